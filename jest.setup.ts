@@ -1,0 +1,13 @@
+/* Shared Jest setup: library mocks that every test needs. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Icon fonts load asynchronously and log "not wrapped in act" noise otherwise.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
+});
+
+// The real provider waits for native insets before it renders anything.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

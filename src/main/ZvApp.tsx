@@ -1,0 +1,47 @@
+import { useFonts } from 'expo-font';
+import { ThemeProvider } from 'expo-router';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppState } from '@/core/state/AppStateContext';
+import { buildAppTheme } from '@/core/theme/buildAppTheme';
+import { appFonts } from '@/core/theme/fonts';
+import { navigationTheme } from '@/core/theme/navigationTheme';
+import { applyDirection } from '@/main/direction';
+
+/**
+ * The application frame: theme, language and text direction, all from AppState. The subtree is keyed
+ * by the theme flag, so a theme switch builds every screen afresh; a language switch keeps it.
+ */
+export function ZvApp({ children }: { children: ReactNode }) {
+  const state = useAppState();
+  const { isLight, dir, locale } = state;
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const theme = useMemo(() => buildAppTheme(isLight), [isLight]);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  // Applied during render, not in an effect, so the first paint already has the right direction.
+  applyDirection(dir, locale);
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.title = 'Zarnevo';
+  }, []);
+
+  // Without the font the first frames would jump; a font that fails to load falls back to the system's.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider key={String(isLight)} theme={theme}>
+        <ThemeProvider value={navTheme}>
+          <View style={[styles.frame, { direction: dir, backgroundColor: theme.zv.page.backgroundColor }]}>
+            {children}
+          </View>
+        </ThemeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,0 +1,129 @@
+/** The seeded accounts and records of the fake platform. Extend with small edits. */
+
+export type FakeUser = {
+  id: string;
+  fullName: string;
+  phone: string;
+  email: string | null;
+  password: string;
+  role: 'PLAYER' | 'VENUE_OWNER' | 'VENUE_STAFF' | 'ADMIN';
+  onboarded: boolean;
+  playerCode: string;
+  profile: Record<string, unknown> | null;
+  /** Sign-in asks this account to confirm its phone first. */
+  needsPhoneVerification?: boolean;
+};
+
+export type FakeDb = {
+  users: FakeUser[];
+  /** Session token → user id. */
+  tokens: Map<string, string>;
+};
+
+export const SEED_TOKENS = {
+  player: 'tok-player',
+  newPlayer: 'tok-new-player',
+  owner: 'tok-owner',
+  staff: 'tok-staff',
+  admin: 'tok-admin',
+} as const;
+
+function profile(level: number, levelCategory: string): Record<string, unknown> {
+  return { level, levelCategory, confidence: 0.5, verified: false, matchesPlayed: 0, wins: 0, losses: 0 };
+}
+
+export function createSeed(): FakeDb {
+  const users: FakeUser[] = [
+    {
+      id: 'u-player',
+      fullName: 'عمر خالد',
+      phone: '01000000001',
+      email: 'omar@zarnevo.test',
+      password: 'secret123',
+      role: 'PLAYER',
+      onboarded: true,
+      playerCode: 'ZV-OMAR01',
+      profile: profile(2.5, 'INTERMEDIATE'),
+    },
+    {
+      id: 'u-new',
+      fullName: 'Nour Hassan',
+      phone: '01000000002',
+      email: null,
+      password: 'secret123',
+      role: 'PLAYER',
+      onboarded: false,
+      playerCode: 'ZV-NOUR02',
+      profile: null,
+    },
+    {
+      id: 'u-owner',
+      fullName: 'Karim Venue',
+      phone: '01000000003',
+      email: 'owner@zarnevo.test',
+      password: 'secret123',
+      role: 'VENUE_OWNER',
+      onboarded: true,
+      playerCode: 'ZV-KARI03',
+      profile: null,
+    },
+    {
+      id: 'u-staff',
+      fullName: 'Mona Reception',
+      phone: '01000000004',
+      email: null,
+      password: 'secret123',
+      role: 'VENUE_STAFF',
+      onboarded: true,
+      playerCode: 'ZV-MONA04',
+      profile: null,
+    },
+    {
+      id: 'u-admin',
+      fullName: 'Admin',
+      phone: '01000000005',
+      email: 'admin@zarnevo.test',
+      password: 'secret123',
+      role: 'ADMIN',
+      onboarded: true,
+      playerCode: 'ZV-ADMN05',
+      profile: null,
+    },
+    {
+      id: 'u-verify',
+      fullName: 'Samir Unverified',
+      phone: '01000000006',
+      email: null,
+      password: 'secret123',
+      role: 'PLAYER',
+      onboarded: true,
+      playerCode: 'ZV-SAMI06',
+      profile: profile(1, 'BEGINNER'),
+      needsPhoneVerification: true,
+    },
+  ];
+  const tokens = new Map<string, string>([
+    [SEED_TOKENS.player, 'u-player'],
+    [SEED_TOKENS.newPlayer, 'u-new'],
+    [SEED_TOKENS.owner, 'u-owner'],
+    [SEED_TOKENS.staff, 'u-staff'],
+    [SEED_TOKENS.admin, 'u-admin'],
+  ]);
+  return { users, tokens };
+}
+
+/** The user object as `/auth` replies carry it. */
+export function userJson(user: FakeUser): Record<string, unknown> {
+  return {
+    id: user.id,
+    fullName: user.fullName,
+    phone: user.phone,
+    email: user.email,
+    avatarUrl: null,
+    role: user.role,
+    onboarded: user.onboarded,
+    playerCode: user.playerCode,
+    profile: user.profile,
+    wallet: { balance: 0 },
+  };
+}
