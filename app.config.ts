@@ -2,6 +2,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings: read from the build machine's environment and baked into the bundle.
 // Nothing here is read from the device.
+if (!process.env.API_BASE_URL) {
+  console.warn('API_BASE_URL is not set: the app refuses to start without a public https API address.');
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zarnevo',

@@ -10,4 +10,5 @@ jest.mock('expo-font', () => {
 });
 
 // The real provider waits for native insets before it renders anything.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

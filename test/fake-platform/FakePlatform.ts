@@ -26,7 +26,10 @@ export type RouteContext = {
   userId: string | null;
 };
 
-/** What a handler returns: a Response, or a value sent as a 200 JSON reply. */
+/** Returned by a handler to pass the request on to the next matching route. */
+export const NEXT = Symbol('next route');
+
+/** What a handler returns: a Response, `NEXT`, or a value sent as a 200 JSON reply. */
 export type RouteHandler = (ctx: RouteContext) => Response | unknown | Promise<Response | unknown>;
 
 export type Route = { method: string; path: string; handler: RouteHandler };
@@ -131,6 +134,7 @@ export class FakePlatform {
         body,
         userId,
       });
+      if (result === NEXT) continue;
       return result instanceof Response ? result : jsonReply(200, result);
     }
     return errorReply(404, 'NOT_FOUND');
