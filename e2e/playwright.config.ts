@@ -23,7 +23,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 2,
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['json', { outputFile: 'artifacts/results.json' }]],
   use: {
     baseURL: APP_URL,
     locale: 'ar-EG',
