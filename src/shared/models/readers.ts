@@ -145,7 +145,7 @@ export class Fields {
     list.forEach((entry, i) => {
       if (typeof entry !== 'string') throw new ParseError(`${this.path}${key}.${i}`, 'is not text');
     });
-    return list as readonly string[];
+    return [...(list as readonly string[])];
   }
 
   /** The value under `key` untested, for keys with rules of their own; absent or null gives undefined. */

@@ -1,0 +1,12 @@
+export { AppNotification } from '@/shared/models/AppNotification';
+export { Area } from '@/shared/models/Area';
+export { Booking } from '@/shared/models/Booking';
+export { LobbyPlayer } from '@/shared/models/LobbyPlayer';
+export { Listing } from '@/shared/models/Listing';
+export { OpenMatch } from '@/shared/models/OpenMatch';
+export { ParseError, type JsonMap, type WireText } from '@/shared/models/readers';
+export { Slot } from '@/shared/models/Slot';
+export { Tournament } from '@/shared/models/Tournament';
+export { Venue } from '@/shared/models/Venue';
+export { WalletTxn } from '@/shared/models/WalletTxn';
+export * from '@/shared/models/valueSets';
