@@ -10,8 +10,7 @@ type MD3Type = MD3Typescale['bodyMedium'];
 
 /**
  * The Cairo weights the app uses, keyed by family name, for expo-font's `useFonts` / `loadAsync`.
- * Each weight is its own family: neither Android nor the browser picks a face of a loaded family by
- * `fontWeight`, so the family name carries the weight.
+ * Each weight is loaded as a family of its own, so the family name, not `fontWeight`, picks the weight.
  */
 export const appFonts = {
   Cairo_400Regular,
@@ -40,7 +39,8 @@ export function cairoFamily(weight: FontWeight = 400): CairoFamily {
 
 /**
  * Text style for a Cairo weight: spread it in place of `fontWeight`, e.g. `{ fontSize: 13, ...cairo(900) }`.
- * The weight stays 'normal' because a bold weight on top of a bold face is drawn synthetically bolder.
+ * The weight itself stays 'normal': on Android a bold `fontWeight` on a font loaded at run time swaps it
+ * for the system's bold font.
  */
 export function cairo(weight: FontWeight = 400): CairoFont {
   return { fontFamily: cairoFamily(weight), fontWeight: 'normal' };
