@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,13 +35,21 @@ export function ZvApp({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <PaperProvider key={String(isLight)} theme={theme}>
         <ThemeProvider value={navTheme}>
-          <View style={[styles.frame, { direction: dir, backgroundColor: theme.zv.page.backgroundColor }]}>
+          <View
+            {...webDir(dir)}
+            style={[styles.frame, { direction: dir, backgroundColor: theme.zv.page.backgroundColor }]}
+          >
             {children}
           </View>
         </ThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+// react-native-web resolves start/end styles from the nearest `dir` prop, not from the CSS direction.
+function webDir(dir: string): object | null {
+  return Platform.OS === 'web' ? { dir } : null;
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
