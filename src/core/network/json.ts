@@ -16,15 +16,7 @@ export function decodeJson(text: string): unknown {
   return new Decoder(text).run();
 }
 
-type Container = Record<string, unknown> | unknown[];
-
-/** One open object or array; `key` is the object member whose value is being parsed. */
-interface Frame {
-  container: Container;
-  isArray: boolean;
-  marks: Set<string> | null;
-  key: string;
-}
+type JsonRecord = Record<string, unknown>;
 
 // Character codes, kept as plain constants so the hot loops compare numbers only.
 const TAB = 9;
@@ -58,6 +50,13 @@ const SIMPLE_ESCAPES: Record<number, string> = {
   116: '\t',
 };
 
+/** Powers of ten that are exact doubles: below them, digits / 10^k rounds once, like the engine. */
+const EXACT_POWERS = Array.from({ length: 23 }, (_, k) => 10 ** k);
+/** Digits that always sum exactly in a double (below 2^53). */
+const EXACT_DIGITS = 15;
+
+const KEY_CACHE_SIZE = 256;
+
 function hexValue(c: number): number {
   if (c >= 48 && c <= 57) return c - 48;
   if (c >= 65 && c <= 70) return c - 55;
@@ -65,12 +64,20 @@ function hexValue(c: number): number {
   return -1;
 }
 
+/** What the innermost open container is. */
+type Kind = 0 | 1 | 2;
+const TOP = 0;
+const OBJECT = 1;
+const LIST = 2;
+
 class Decoder {
   private readonly text: string;
   private readonly end: number;
   private pos = 0;
   /** Set by `number()`: the last number scanned had a fraction or an exponent. */
   private fraction = false;
+  /** Member names seen lately: replies repeat a few names thousands of times. */
+  private readonly keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_SIZE);
 
   constructor(text: string) {
     this.text = text;
@@ -78,36 +85,56 @@ class Decoder {
   }
 
   run(): unknown {
-    const stack: Frame[] = [];
-    let frame: Frame | null = null;
+    // The open containers as parallel stacks, the innermost held in the locals below. A list's
+    // items wait on `items` until it closes, so each list is made once at its final length.
+    const kinds: Kind[] = [];
+    const objects: (JsonRecord | null)[] = [];
+    const starts: number[] = [];
+    const keys: string[] = [];
+    const markStack: (Set<string> | null)[] = [];
+    const items: unknown[] = [];
+
+    let kind: Kind = TOP;
+    let object: JsonRecord | null = null;
+    let start = 0;
+    let key = '';
+    let marks: Set<string> | null = null;
     let value: unknown;
 
     for (;;) {
-      // Parse one value; an opening bracket pushes a frame and loops back for its first member.
       this.skipSpace();
       const c = this.text.charCodeAt(this.pos);
       let isFraction = false;
-      if (c === OPEN_BRACE) {
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) {
         this.pos++;
-        if (frame !== null) stack.push(frame);
-        frame = { container: {}, isArray: false, marks: null, key: '' };
+        kinds.push(kind);
+        objects.push(object);
+        starts.push(start);
+        keys.push(key);
+        markStack.push(marks);
+        marks = null;
         this.skipSpace();
-        if (this.text.charCodeAt(this.pos) !== CLOSE_BRACE) {
-          frame.key = this.memberKey();
-          continue;
+        const next = this.text.charCodeAt(this.pos);
+        if (c === OPEN_BRACE) {
+          kind = OBJECT;
+          object = {};
+          if (next !== CLOSE_BRACE) {
+            key = this.memberKey();
+            continue;
+          }
+        } else {
+          kind = LIST;
+          object = null;
+          start = items.length;
+          if (next !== CLOSE_BRACKET) continue;
         }
         this.pos++;
-        value = frame.container;
-        frame = stack.pop() ?? null;
-      } else if (c === OPEN_BRACKET) {
-        this.pos++;
-        if (frame !== null) stack.push(frame);
-        frame = { container: [], isArray: true, marks: null, key: '' };
-        this.skipSpace();
-        if (this.text.charCodeAt(this.pos) !== CLOSE_BRACKET) continue;
-        this.pos++;
-        value = frame.container;
-        frame = stack.pop() ?? null;
+        value = c === OPEN_BRACE ? object : [];
+        kind = kinds.pop()!;
+        object = objects.pop()!;
+        start = starts.pop()!;
+        key = keys.pop()!;
+        marks = markStack.pop()!;
       } else if (c === QUOTE) {
         value = this.string();
       } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
@@ -119,71 +146,92 @@ class Decoder {
 
       // Store the value, then close as many containers as the text closes here.
       for (;;) {
-        if (frame === null) {
+        if (kind === TOP) {
           this.skipSpace();
           if (this.pos !== this.end) this.fail();
           return value;
         }
-        this.store(frame, value, isFraction);
+        if (kind === OBJECT) {
+          if (key === '__proto__') {
+            // A plain assignment would replace the prototype; JSON.parse makes an own property.
+            Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+          } else {
+            object![key] = value;
+          }
+          if (isFraction) (marks ??= new Set()).add(key);
+          // A repeated key: the last value wins, and so does its mark.
+          else if (marks !== null) marks.delete(key);
+        } else {
+          items.push(value);
+          if (isFraction) (marks ??= new Set()).add(String(items.length - 1 - start));
+        }
         isFraction = false;
+
         this.skipSpace();
         const next = this.text.charCodeAt(this.pos);
         if (next === COMMA) {
           this.pos++;
-          if (!frame.isArray) {
+          if (kind === OBJECT) {
             this.skipSpace();
-            frame.key = this.memberKey();
+            key = this.memberKey();
           }
           break;
         }
-        if (next !== (frame.isArray ? CLOSE_BRACKET : CLOSE_BRACE)) this.fail();
+        if (kind === OBJECT) {
+          if (next !== CLOSE_BRACE) this.fail();
+          value = object;
+        } else {
+          if (next !== CLOSE_BRACKET) this.fail();
+          value = items.slice(start);
+          items.length = start;
+        }
         this.pos++;
-        value = frame.container;
-        frame = stack.pop() ?? null;
+        if (marks !== null) fractionMarks.set(value as object, marks);
+        kind = kinds.pop()!;
+        object = objects.pop()!;
+        start = starts.pop()!;
+        key = keys.pop()!;
+        marks = markStack.pop()!;
       }
     }
   }
 
-  private store(frame: Frame, value: unknown, isFraction: boolean): void {
-    if (frame.isArray) {
-      const list = frame.container as unknown[];
-      list.push(value);
-      // Array slots are never written twice, so only fractions need a mark.
-      if (isFraction) this.mark(frame).add(String(list.length - 1));
-      return;
-    }
-    const key = frame.key;
-    if (key === '__proto__') {
-      // A plain assignment would replace the prototype; JSON.parse makes an own property.
-      Object.defineProperty(frame.container, key, {
-        value,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    } else {
-      (frame.container as Record<string, unknown>)[key] = value;
-    }
-    if (isFraction) this.mark(frame).add(key);
-    // A repeated key: the last value wins, and so does its mark.
-    else if (frame.marks !== null) frame.marks.delete(key);
-  }
-
-  private mark(frame: Frame): Set<string> {
-    if (frame.marks === null) {
-      frame.marks = new Set();
-      fractionMarks.set(frame.container, frame.marks);
-    }
-    return frame.marks;
-  }
-
   /** Reads `"key"` and the colon after it (the position is at the opening quote). */
   private memberKey(): string {
-    if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail();
-    const key = this.string();
+    const text = this.text;
+    if (text.charCodeAt(this.pos) !== QUOTE) this.fail();
+    const start = this.pos + 1;
+    let i = start;
+    let key: string;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        this.pos = i + 1;
+        key = this.cachedKey(start, i);
+        break;
+      }
+      if (c === BACKSLASH || !(c >= SPACE)) {
+        key = this.escapedString(start, i);
+        break;
+      }
+      i++;
+    }
     this.skipSpace();
-    if (this.text.charCodeAt(this.pos) !== COLON) this.fail();
+    if (text.charCodeAt(this.pos) !== COLON) this.fail();
     this.pos++;
+    return key;
+  }
+
+  /** The name between `start` and `end`, taken from the cache when it was seen before. */
+  private cachedKey(start: number, end: number): string {
+    const text = this.text;
+    const length = end - start;
+    if (length === 0) return '';
+    const slot = (text.charCodeAt(start) * 31 + text.charCodeAt(end - 1) * 7 + length) & (KEY_CACHE_SIZE - 1);
+    const cached = this.keyCache[slot];
+    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
+    const key = text.slice(start, end);
+    this.keyCache[slot] = key;
     return key;
   }
 
@@ -215,7 +263,7 @@ class Decoder {
     return this.escapedString(start, i);
   }
 
-  /** The slow path of `string()`: `i` is at the first backslash or bad character. */
+  /** The slow path of a string: `i` is at the first backslash or bad character. */
   private escapedString(start: number, i: number): string {
     const text = this.text;
     let out = text.slice(start, i);
@@ -259,38 +307,61 @@ class Decoder {
     let c = text.charCodeAt(i);
     const negative = c === MINUS;
     if (negative) c = text.charCodeAt(++i);
-    let whole = 0;
-    const digitsStart = i;
+    // All digits, whole and fraction, as one integer while it stays exact.
+    let digits = 0;
+    let count = 0;
     if (c === ZERO) {
       c = text.charCodeAt(++i);
+      count = 1;
     } else if (c > ZERO && c <= NINE) {
       do {
-        whole = whole * 10 + (c - ZERO);
+        digits = digits * 10 + (c - ZERO);
+        count++;
         c = text.charCodeAt(++i);
       } while (c >= ZERO && c <= NINE);
     } else {
       this.fail(i);
     }
     let fraction = false;
+    let scale = 0;
     if (c === DOT) {
       c = text.charCodeAt(++i);
       if (!(c >= ZERO && c <= NINE)) this.fail(i);
-      do c = text.charCodeAt(++i);
-      while (c >= ZERO && c <= NINE);
+      do {
+        digits = digits * 10 + (c - ZERO);
+        count++;
+        scale--;
+        c = text.charCodeAt(++i);
+      } while (c >= ZERO && c <= NINE);
       fraction = true;
     }
     if (c === LOWER_E || c === UPPER_E) {
       c = text.charCodeAt(++i);
-      if (c === PLUS || c === MINUS) c = text.charCodeAt(++i);
+      let sign = 1;
+      if (c === PLUS || c === MINUS) {
+        if (c === MINUS) sign = -1;
+        c = text.charCodeAt(++i);
+      }
       if (!(c >= ZERO && c <= NINE)) this.fail(i);
-      do c = text.charCodeAt(++i);
-      while (c >= ZERO && c <= NINE);
+      let exponent = 0;
+      do {
+        // Past this the fast path is out of reach anyway; keep the sum small.
+        if (exponent < 10_000) exponent = exponent * 10 + (c - ZERO);
+        c = text.charCodeAt(++i);
+      } while (c >= ZERO && c <= NINE);
+      scale += sign * exponent;
       fraction = true;
     }
     this.pos = i;
     this.fraction = fraction;
-    // Up to 15 digits the running sum is exact; longer numbers take the engine's own rounding.
-    if (!fraction && i - digitsStart <= 15) return negative ? -whole : whole;
+    if (count <= EXACT_DIGITS) {
+      // Exact digits times or divided by an exact power of ten: one rounding, the same as the engine's.
+      let value: number | null = null;
+      if (scale === 0) value = digits;
+      else if (scale > 0 && scale < EXACT_POWERS.length) value = digits * EXACT_POWERS[scale]!;
+      else if (scale < 0 && -scale < EXACT_POWERS.length) value = digits / EXACT_POWERS[-scale]!;
+      if (value !== null) return negative ? -value : value;
+    }
     return Number(text.slice(start, i));
   }
 

@@ -4,19 +4,28 @@ import { applyStatusBar } from '@/core/platform/statusBar';
 import { AppCache } from '@/core/storage/AppCache';
 import { ZvColors } from '@/core/theme/ZvColors';
 
+import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { AppState } from './AppState';
 
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
 
+installFakePlatform();
+
 const validUser = { id: 'u1', fullName: 'Omar', role: 'ADMIN', onboarded: true };
 
-async function booted(stored: [string, string][] = []): Promise<{ state: AppState; notified: jest.Mock }> {
+type Seen = { ready: boolean; userId: string | undefined };
+
+/** Boots on the stored pairs; `seen` holds the state at each notification (the first is the restore). */
+async function booted(
+  stored: [string, string][] = [],
+): Promise<{ state: AppState; notified: jest.Mock; seen: Seen[] }> {
   await AsyncStorage.multiSet(stored);
   const state = new AppState();
-  const notified = jest.fn();
+  const seen: Seen[] = [];
+  const notified = jest.fn(() => seen.push({ ready: state.ready, userId: state.user?.id }));
   state.addListener(notified);
   await state.boot();
-  return { state, notified };
+  return { state, notified, seen };
 }
 
 beforeEach(async () => {
@@ -34,20 +43,19 @@ describe('AppState defaults', () => {
 });
 
 describe('AppState.boot restore', () => {
-  it('restores theme, language and user, then becomes ready with one notification', async () => {
-    const { state, notified } = await booted([
+  it('restores theme, language and user, and notifies once ready', async () => {
+    const { state, seen } = await booted([
       ['cache_theme', 'light'],
       ['lang', 'en'],
       ['cache_session_user', JSON.stringify(validUser)],
     ]);
+    expect(seen[0]).toEqual({ ready: true, userId: 'u1' });
     expect(state.isLight).toBe(true);
     expect(ZvColors.isLight).toBe(true);
     expect(applyStatusBar).toHaveBeenCalledWith(true);
     expect(state.locale).toBe('en');
     expect(state.dir).toBe('ltr');
-    expect(state.user?.id).toBe('u1');
     expect(state.ready).toBe(true);
-    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the dark theme and leaves the status bar alone without a stored light theme', async () => {
@@ -64,9 +72,8 @@ describe('AppState.boot restore', () => {
     ['JSON null', 'null'],
     ['a profile that is text', JSON.stringify({ ...validUser, profile: 'x' })],
   ])('a cached user as %s leaves the app signed out and the text stored', async (_case, text) => {
-    const { state } = await booted([['cache_session_user', text]]);
-    expect(state.user).toBeNull();
-    expect(state.ready).toBe(true);
+    const { seen } = await booted([['cache_session_user', text]]);
+    expect(seen[0]).toEqual({ ready: true, userId: undefined });
     expect(await AsyncStorage.getItem('cache_session_user')).toBe(text);
   });
 
@@ -88,7 +95,7 @@ describe('AppState switches', () => {
     expect([state.locale, state.dir, await AsyncStorage.getItem('lang')]).toEqual(['en', 'ltr', 'en']);
     await state.toggleLang();
     expect([state.locale, state.dir, await AsyncStorage.getItem('lang')]).toEqual(['ar', 'rtl', 'ar']);
-    expect(notified).toHaveBeenCalledTimes(3);
+    expect(notified).toHaveBeenCalledTimes(4);
   });
 
   it('setLightMode switches palette, status bar and stored theme, then notifies', async () => {

@@ -1,8 +1,14 @@
+import { ApiClient } from '@/core/network/ApiClient';
 import { decodeJson } from '@/core/network/json';
+import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { haptics } from '@/core/platform/haptics';
 import { applyStatusBar } from '@/core/platform/statusBar';
+import { PushService } from '@/core/services/PushService';
 import { SessionUser } from '@/core/state/SessionUser';
 import { AppCache } from '@/core/storage/AppCache';
+import { TokenStore } from '@/core/storage/TokenStore';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { AuthRepository } from '@/features/auth/AuthRepository';
 
 export type TextDirection = 'rtl' | 'ltr';
 
@@ -51,6 +57,8 @@ export class AppState {
 
   /** The start-up restore of the device state, then the session's check with the server. */
   async boot(): Promise<void> {
+    // Before anything is read or sent: from now on every 401 reply signs the device out.
+    ApiClient.onUnauthorized = () => this.forceSignOut();
     await this.restore();
     await this.checkSession();
   }
@@ -71,8 +79,94 @@ export class AppState {
     this.notify();
   }
 
-  /** The server's word on the restored session; filled in by the session operations. */
-  protected async checkSession(): Promise<void> {}
+  /** The server's word on the restored session; the state becomes ready (again) whatever it says. */
+  protected async checkSession(): Promise<void> {
+    try {
+      const reply = await ApiClient.get('/auth');
+      if (isJsonObject(reply) && reply.user != null) {
+        this.user = SessionUser.fromJson(reply.user);
+        await AppCache.setSessionUser(JSON.stringify(reply.user));
+      } else {
+        // The session is gone on the server; the cached user text is left for the next sign-in.
+        this.user = null;
+        await TokenStore.clear();
+      }
+    } catch {
+      // Offline, timed out or unreadable: keep the restored state. A 401 was already handled by
+      // forceSignOut before the failure arrived here.
+    }
+    this.ready = true;
+    this.notify();
+  }
+
+  async login(phoneOrEmail: string, password: string): Promise<void> {
+    await this.enter(await AuthRepository.login(phoneOrEmail, password));
+  }
+
+  async register(
+    fullName: string,
+    phone: string,
+    email: string,
+    password: string,
+    inviteCode?: string | null,
+  ): Promise<void> {
+    await this.enter(await AuthRepository.register(fullName, phone, email, password, inviteCode));
+  }
+
+  async googleSignIn(inviteCode?: string | null): Promise<void> {
+    await this.enter(await AuthRepository.googleSignIn(inviteCode));
+  }
+
+  /** Signs in with the user object that the phone verification returned; it is cached as received. */
+  async completePhoneVerification(userJson: JsonObject): Promise<void> {
+    this.user = SessionUser.fromJson(userJson);
+    await AppCache.setSessionUser(JSON.stringify(userJson));
+    this.notify();
+  }
+
+  /** Reloads the user from the server; a rise of the player level gets a medium haptic. Never fails. */
+  async refreshMe(): Promise<void> {
+    try {
+      const reply = await ApiClient.get('/auth');
+      if (!isJsonObject(reply) || reply.user == null) return;
+      const oldLevel = this.user?.profile?.level ?? null;
+      this.user = SessionUser.fromJson(reply.user);
+      await AppCache.setSessionUser(JSON.stringify(reply.user));
+      const newLevel = this.user.profile?.level ?? null;
+      if (oldLevel !== null && newLevel !== null && newLevel > oldLevel) await haptics.mediumImpact();
+      this.notify();
+    } catch {
+      // A refresh is opportunistic: the user stays as it was.
+    }
+  }
+
+  /**
+   * Signs out on the device at once, then tells the server. The token is deleted even when that
+   * request fails, and the failure then reaches the caller.
+   */
+  async logout(): Promise<void> {
+    this.user = null;
+    this.notify();
+    await AppCache.remove();
+    await PushService.unregister();
+    await AuthRepository.logout();
+  }
+
+  /** The reaction to a 401 reply: signs out on the device only. Never fails. */
+  async forceSignOut(): Promise<void> {
+    if (this.user === null) return;
+    this.user = null;
+    this.notify();
+    // Each step on its own: a cached user that cannot be removed must not keep the token alive.
+    await AppCache.remove().catch(() => undefined);
+    await TokenStore.clear().catch(() => undefined);
+  }
+
+  private async enter(user: SessionUser): Promise<void> {
+    this.user = user;
+    await AppCache.setSessionUser(JSON.stringify(user.toJson()));
+    this.notify();
+  }
 
   toggleLang(): Promise<void> {
     return this.setLocale(this.locale === 'ar' ? 'en' : 'ar');

@@ -1,0 +1,293 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { googleSignIn } from '@/core/platform/googleSignIn';
+import { haptics } from '@/core/platform/haptics';
+import { PushService } from '@/core/services/PushService';
+import { AppState } from '@/core/state/AppState';
+import { AppCache } from '@/core/storage/AppCache';
+import { TokenStore } from '@/core/storage/TokenStore';
+
+import { API_BASE, errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { SEED_TOKENS } from '../../../test/fake-platform/seed';
+
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+jest.mock('@/core/platform/haptics', () => ({ haptics: { mediumImpact: jest.fn(async () => undefined) } }));
+jest.mock('@/core/platform/googleSignIn', () => ({
+  googleSignIn: { configure: jest.fn(), signIn: jest.fn(), signOut: jest.fn(async () => undefined) },
+}));
+
+const platform = installFakePlatform();
+const realBaseUrl = AppConfig.apiBaseUrl;
+
+const cachedPlayer = { id: 'u-player', fullName: 'عمر خالد', role: 'PLAYER', onboarded: true };
+const offline = () => {
+  throw new TypeError('Failed to fetch');
+};
+
+beforeAll(() => {
+  AppConfig.apiBaseUrl = API_BASE;
+});
+afterAll(() => {
+  AppConfig.apiBaseUrl = realBaseUrl;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+beforeEach(async () => {
+  jest.clearAllMocks();
+  ApiClient.resetForTests();
+  TokenStore.resetForTests();
+  await TokenStore.clear();
+  AppCache.resetForTests();
+  await AsyncStorage.clear();
+});
+
+/** A state as a previous run left the device: an optional token and cached user. */
+async function device(token: string | null, user: object | null = cachedPlayer) {
+  if (token !== null) await TokenStore.write(token);
+  TokenStore.resetForTests();
+  if (user !== null) await AsyncStorage.setItem('cache_session_user', JSON.stringify(user));
+  const state = new AppState();
+  const notified = jest.fn();
+  state.addListener(notified);
+  return { state, notified };
+}
+
+/** A signed-in state, booted against the fake platform. */
+async function signedIn(token: string = SEED_TOKENS.player) {
+  const setup = await device(token);
+  await setup.state.boot();
+  setup.notified.mockClear();
+  platform.log.length = 0;
+  return setup;
+}
+
+const storedUser = () => AsyncStorage.getItem('cache_session_user');
+
+describe('the boot’s server check', () => {
+  it('installs the unauthorized reaction before the store is opened', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
+    const { state } = await device(null, null);
+    await expect(state.boot()).rejects.toThrow('disk');
+    expect(ApiClient.onUnauthorized).not.toBeNull();
+    expect(platform.log).toHaveLength(0);
+  });
+
+  it('replaces the restored user by the server’s and caches the server’s object as received', async () => {
+    const { state, notified } = await device(SEED_TOKENS.player);
+    await state.boot();
+    expect(platform.requests('/auth', 'GET')).toHaveLength(1);
+    expect(state.user?.profile?.level).toBe(2.5);
+    expect(JSON.parse((await storedUser()) ?? 'null')).toEqual(
+      expect.objectContaining({ id: 'u-player', playerCode: 'ZV-OMAR01', profile: expect.objectContaining({ level: 2.5 }) }),
+    );
+    expect(state.ready).toBe(true);
+    // Once when restored, once when the server has answered.
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs a cached user out on a 401: cached user and token removed', async () => {
+    const { state, notified } = await device('revoked-token');
+    await state.boot();
+    expect(state.user).toBeNull();
+    expect(state.ready).toBe(true);
+    await expect(storedUser()).resolves.toBeNull();
+    await expect(TokenStore.read()).resolves.toBeNull();
+    expect(notified.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each<[string, () => Response]>([
+    ['is offline', offline],
+    ['gets a server error', () => errorReply(503, 'UNAVAILABLE')],
+    ['answers a user that does not parse', () => jsonReply(200, { user: { id: 'u-player' } })],
+  ])('keeps the cached user signed in when it %s', async (_name, reply) => {
+    platform.override('GET', '/auth', reply);
+    const { state } = await device(SEED_TOKENS.player);
+    await state.boot();
+    expect(state.user?.id).toBe('u-player');
+    expect(state.ready).toBe(true);
+    await expect(storedUser()).resolves.toBe(JSON.stringify(cachedPlayer));
+    await expect(TokenStore.read()).resolves.toBe(SEED_TOKENS.player);
+  });
+
+  it.each<[string, () => Response]>([
+    ['user null', () => jsonReply(200, { user: null })],
+    ['no user', () => jsonReply(200, {})],
+    ['a text', () => new Response('ok', { status: 200 })],
+  ])('signs out and deletes the token on a reply with %s, leaving the cached text', async (_name, reply) => {
+    platform.override('GET', '/auth', reply);
+    const { state } = await device(SEED_TOKENS.player);
+    await state.boot();
+    expect(state.user).toBeNull();
+    await expect(TokenStore.read()).resolves.toBeNull();
+    await expect(storedUser()).resolves.toBe(JSON.stringify(cachedPlayer));
+  });
+});
+
+describe('sign-in operations', () => {
+  it.each<[string, (s: AppState) => Promise<void>]>([
+    ['login', (s) => s.login('01000000001', 'secret123')],
+    [
+      'googleSignIn',
+      (s) => {
+        jest.mocked(googleSignIn.signIn).mockResolvedValueOnce('gid:omar@zarnevo.test');
+        return s.googleSignIn(null);
+      },
+    ],
+  ])('%s keeps the user, caches it without its profile and notifies once', async (_name, run) => {
+    const { state, notified } = await device(null, null);
+    await AppCache.init();
+    await run(state);
+    expect(state.user?.id).toBe('u-player');
+    expect(state.user?.profile?.level).toBe(2.5);
+    expect(JSON.parse((await storedUser()) ?? 'null')).toMatchObject({ id: 'u-player', profile: null });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('register signs the new player in', async () => {
+    const { state } = await device(null, null);
+    await AppCache.init();
+    await state.register('Laila Adel', '01099999999', '', 'pw123456', null);
+    expect([state.user?.fullName, state.user?.onboarded]).toEqual(['Laila Adel', false]);
+  });
+
+  it.each<[string, string, string]>([
+    ['wrong credentials', '01000000001', 'INVALID_CREDENTIALS'],
+    ['phone verification', '01000000006', 'PHONE_VERIFICATION_REQUIRED'],
+  ])('a failed login (%s) leaves the state untouched and silent', async (_name, phone, code) => {
+    const { state, notified } = await device(null, null);
+    await state.boot();
+    notified.mockClear();
+    const failure = await state.login(phone, phone === '01000000001' ? 'wrong' : 'secret123').catch((e: unknown) => e);
+    expect((failure as ApiException).error).toBe(code);
+    expect(state.user).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+    await expect(storedUser()).resolves.toBeNull();
+  });
+
+  it('completes phone verification with the server’s user object, cached as it came', async () => {
+    const { state, notified } = await device(null, null);
+    await AppCache.init();
+    const userJson = { id: 'u-verify', fullName: 'Samir', profile: { level: 1.5 }, extra: 'kept' };
+    await state.completePhoneVerification(userJson);
+    expect(state.user?.profile?.level).toBe(1.5);
+    await expect(storedUser()).resolves.toBe(JSON.stringify(userJson));
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refreshMe', () => {
+  const withLevel = (level: string) => () =>
+    new Response(`{"user":{"id":"u-player","fullName":"Omar","profile":{"level":${level}}}}`, { status: 200 });
+
+  it.each<[string, string, string, number]>([
+    ['a rise from 2.5 to 3.0 gives one haptic', '2.5', '3.0', 1],
+    ['3.0 to 3.0 gives none', '3.0', '3.0', 0],
+    ['a fall gives none', '3.0', '2.5', 0],
+  ])('%s', async (_name, before, after, impacts) => {
+    platform.override('GET', '/auth', withLevel(before));
+    const { state, notified } = await signedIn();
+    platform.override('GET', '/auth', withLevel(after));
+    await state.refreshMe();
+    expect(state.user?.profile?.level).toBe(Number(after));
+    expect(haptics.mediumImpact).toHaveBeenCalledTimes(impacts);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await expect(storedUser()).resolves.toContain(`"level":${Number(after)}`);
+  });
+
+  it('gives no haptic when the old user had no profile', async () => {
+    platform.override('GET', '/auth', () => jsonReply(200, { user: { id: 'u-player', fullName: 'Omar' } }));
+    const { state } = await signedIn();
+    platform.override('GET', '/auth', withLevel('5.0'));
+    await state.refreshMe();
+    expect(state.user?.profile?.level).toBe(5);
+    expect(haptics.mediumImpact).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Response]>([
+    ['a failure', offline],
+    ['a reply without a user', () => jsonReply(200, { user: null })],
+    ['a user that does not parse', () => jsonReply(200, { user: { fullName: 'no id' } })],
+  ])('changes nothing and never fails on %s', async (_name, reply) => {
+    const { state, notified } = await signedIn();
+    const before = state.user;
+    platform.override('GET', '/auth', reply);
+    await expect(state.refreshMe()).resolves.toBeUndefined();
+    expect(state.user).toBe(before);
+    expect(notified).not.toHaveBeenCalled();
+    await expect(TokenStore.read()).resolves.toBe(SEED_TOKENS.player);
+  });
+});
+
+describe('logout', () => {
+  it('signs out on the device first, removes the push registration, then tells the server', async () => {
+    const { state } = await signedIn();
+    const seen: string[] = [];
+    state.addListener(() => seen.push(`notified, signed in: ${state.user !== null}`));
+    const remove = AppCache.remove.bind(AppCache);
+    jest.spyOn(AppCache, 'remove').mockImplementation(async () => {
+      await remove();
+      seen.push('cached user removed');
+    });
+    const unregister = jest.spyOn(PushService, 'unregister').mockImplementation(async () => {
+      seen.push('push registration removed');
+    });
+    platform.override('POST', '/auth', ({ request }) => {
+      seen.push(`server told with ${request.headers.get('authorization')}`);
+      return { ok: true };
+    });
+    await state.logout();
+    expect(seen).toEqual([
+      'notified, signed in: false',
+      'cached user removed',
+      'push registration removed',
+      `server told with Bearer ${SEED_TOKENS.player}`,
+    ]);
+    expect(unregister).toHaveBeenCalledTimes(1);
+    await expect(storedUser()).resolves.toBeNull();
+    await expect(TokenStore.read()).resolves.toBeNull();
+  });
+
+  it('ends signed out with the token deleted while offline, and the caller gets NETWORK', async () => {
+    const { state } = await signedIn();
+    platform.override('POST', '/auth', offline);
+    const failure = await state.logout().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).isNetwork).toBe(true);
+    expect(state.user).toBeNull();
+    await expect(storedUser()).resolves.toBeNull();
+    await expect(TokenStore.read()).resolves.toBeNull();
+  });
+});
+
+describe('forceSignOut', () => {
+  it('signs out on any 401 reply, before the caller sees it, without telling the server', async () => {
+    const { state, notified } = await signedIn();
+    const unregister = jest.spyOn(PushService, 'unregister');
+    platform.override('GET', '/bookings', () => errorReply(401, 'TOKEN_EXPIRED'));
+    let userWhenThrown: unknown = 'unset';
+    await ApiClient.get('/bookings').catch(() => (userWhenThrown = state.user));
+    expect(userWhenThrown).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+    await expect(storedUser()).resolves.toBeNull();
+    await expect(TokenStore.read()).resolves.toBeNull();
+    expect(platform.requests('/auth')).toHaveLength(0);
+    expect(unregister).not.toHaveBeenCalled();
+  });
+
+  it('does nothing while nobody is signed in, so a sign-in’s token survives', async () => {
+    const { state, notified } = await device(null, null);
+    await state.boot();
+    notified.mockClear();
+    await TokenStore.write('verification-token');
+    platform.override('GET', '/bookings', () => errorReply(401, 'UNAUTHORIZED'));
+    await ApiClient.get('/bookings').catch(() => undefined);
+    expect(notified).not.toHaveBeenCalled();
+    await expect(TokenStore.read()).resolves.toBe('verification-token');
+  });
+});
