@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-
+import { RouterFrame } from '@/core/router/RouterFrame';
 import { getAppState } from '@/core/state/appStateInstance';
 import { AppStateProvider } from '@/core/state/AppStateContext';
 import { ZvApp } from '@/main/ZvApp';
@@ -8,7 +7,7 @@ export default function RootLayout() {
   return (
     <AppStateProvider state={getAppState()}>
       <ZvApp>
-        <Stack screenOptions={{ headerShown: false }} />
+        <RouterFrame />
       </ZvApp>
     </AppStateProvider>
   );

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+
+export default function EditProfileRoute() {
+  return <PlaceholderScreen screen="EditProfileScreen" location="/profile/edit" />;
+}

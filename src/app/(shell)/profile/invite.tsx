@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+
+export default function InviteFriendsRoute() {
+  return <PlaceholderScreen screen="InviteFriendsScreen" location="/profile/invite" />;
+}

@@ -1,0 +1,408 @@
+import { router } from 'expo-router';
+import { act, fireEvent } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
+
+import { handleBackPress } from '@/core/router/backButton';
+import { openLayer } from '@/core/router/layerStack';
+import { navigation } from '@/core/router/navigation';
+import { ADMIN, NEW_PLAYER, OWNER, PLAYER, renderAppAt, STAFF } from '@/core/router/renderAppForTest';
+import { ZvRouter } from '@/core/router/ZvRouter';
+
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+// ESM-only and not transformed by the Jest setup; nothing here uses it.
+jest.mock('standard-navigation', () => ({}));
+
+const events: string[] = [];
+
+/** A route file that records when its page mounts and unmounts. */
+function probe(name: string) {
+  return function Probe() {
+    useEffect(() => {
+      events.push(`mount ${name}`);
+      return () => {
+        events.push(`unmount ${name}`);
+      };
+    }, []);
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
+
+const PROBES = {
+  'booking/[id]': probe('booking'),
+  'venues/detail/[id]': probe('venue'),
+  'admin/bookings': probe('admin bookings'),
+  '(shell)/home': probe('home'),
+  '(shell)/profile/wallet': probe('wallet'),
+  '(shell)/profile/index': probe('profile'),
+  '(shell)/profile/edit': probe('edit profile'),
+};
+
+const settle = () => act(() => jest.runOnlyPendingTimers());
+
+beforeEach(() => {
+  events.length = 0;
+});
+
+describe('the redirect before a page mounts', () => {
+  it.each<[string, string, Record<string, unknown> | null, boolean, string, string]>([
+    ['signed out at a booking', '/booking/B1', null, true, '/login', 'booking'],
+    ['booting at home', '/home', PLAYER, false, '/splash', 'home'],
+    ['a dot in a venue id', '/venues/detail/ab.c', PLAYER, true, '/home', 'venue'],
+    ['a player at admin bookings', '/admin/bookings', PLAYER, true, '/home', 'admin bookings'],
+    ['a player at admin bookings spelt with an escape', '/%61dmin/bookings', PLAYER, true, '/home', 'admin bookings'],
+    ['staff at home', '/home', STAFF, true, '/owner', 'home'],
+    ['a new player at home', '/home', NEW_PLAYER, true, '/onboarding', 'home'],
+  ])('%s (%s) ends elsewhere and never mounts the page', (_name, location, user, ready, expected, page) => {
+    const { getPathname } = renderAppAt(location, { user, ready, overrides: PROBES });
+    settle();
+    expect(getPathname()).toBe(expected);
+    expect(events).not.toContain(`mount ${page}`);
+  });
+
+  it('mounts a page that passes', () => {
+    const { getPathname, screen } = renderAppAt('/venues/detail/V1', { user: PLAYER, overrides: PROBES });
+    settle();
+    expect(getPathname()).toBe('/venues/detail/V1');
+    expect(screen.getByText('page venue')).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['a bad identifier', '/booking/B%201'],
+    ['the admin area', '/admin/bookings'],
+  ])('judges a navigation that bypasses ZvRouter, as a deep link does (%s)', (_name, location) => {
+    const { getPathname } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => router.navigate(location as never));
+    settle();
+    expect(getPathname()).toBe('/home');
+    expect(events).not.toContain('mount booking');
+    expect(events).not.toContain('mount admin bookings');
+  });
+});
+
+it('shows no screen of the table for a location whose redirects do not settle', () => {
+  const judge = jest.spyOn(ZvRouter, 'judge').mockImplementation(() => ({
+    location: null,
+    remembered: { pendingInvite: null, pendingLocation: null, pendingNotification: null },
+    loop: true,
+  }));
+  const { screen } = renderAppAt('/booking/B1', { user: PLAYER, overrides: PROBES });
+  expect(screen.getByText('تعذّر فتح هذه الصفحة')).toBeTruthy();
+  expect(events).not.toContain('mount booking');
+  judge.mockRestore();
+});
+
+describe('notifications of the app state', () => {
+  it('takes a signed-out user from the page shown to sign-in, unmounting it', () => {
+    const { app, getPathname } = renderAppAt('/profile/wallet', { user: PLAYER, overrides: PROBES });
+    expect(events).toEqual(['mount wallet']);
+    act(() => {
+      app.signIn(null).emit();
+    });
+    settle();
+    expect(getPathname()).toBe('/login');
+    expect(events).toContain('unmount wallet');
+  });
+
+  it('judges a page again when a pop brings it back after a sign-out', () => {
+    const { app, getPathname } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      void ZvRouter.push('/venues/detail/V1');
+    });
+    settle();
+    act(() => {
+      app.signIn(null).emit();
+    });
+    settle();
+    expect(getPathname()).toBe('/login');
+    // Sign-in took the place of the venue; below it is still the home page of the player.
+    act(() => navigation.back());
+    settle();
+    expect(getPathname()).toBe('/login');
+  });
+
+  it('takes a user who signs in to the remembered notification, computed for their role', () => {
+    const { app, getPathname } = renderAppAt('/login', { user: null, overrides: PROBES });
+    act(() => ZvRouter.openNotificationData({ screen: 'owner', bookingId: 'B7' }));
+    expect(ZvRouter.pendingNotification).toEqual({ screen: 'owner', bookingId: 'B7' });
+    act(() => {
+      app.signIn(ADMIN).emit();
+    });
+    settle();
+    expect(getPathname()).toBe('/booking/B7');
+    expect(ZvRouter.pendingNotification).toBeNull();
+  });
+
+  it('keeps the page of a language switch', async () => {
+    const { app, getPathname } = renderAppAt('/profile/wallet', { user: PLAYER, overrides: PROBES });
+    await act(() => app.setLocale('en'));
+    settle();
+    expect(getPathname()).toBe('/profile/wallet');
+    expect(events).toEqual(['mount wallet']);
+  });
+
+  it('keeps the location and its stack through a theme switch', async () => {
+    const { app, getPathname } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      void ZvRouter.push('/venues/detail/V1');
+    });
+    settle();
+    await act(() => app.setLightMode(true));
+    settle();
+    expect(getPathname()).toBe('/venues/detail/V1');
+    act(() => ZvRouter.pop());
+    settle();
+    expect(getPathname()).toBe('/home');
+  });
+});
+
+describe('go, push and pop', () => {
+  it('go replaces the whole stack', () => {
+    const { getPathname } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      void ZvRouter.push('/venues/detail/V1');
+    });
+    settle();
+    act(() => ZvRouter.go('/market'));
+    settle();
+    expect(getPathname()).toBe('/market');
+    expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('push completes with the value the page is closed with', async () => {
+    renderAppAt('/profile', { user: PLAYER, overrides: PROBES });
+    let result: unknown = 'pending';
+    act(() => {
+      void ZvRouter.push<string>('/profile/edit').then((value) => (result = value));
+    });
+    settle();
+    expect(result).toBe('pending');
+    act(() => ZvRouter.pop('saved'));
+    settle();
+    await act(async () => {});
+    expect(result).toBe('saved');
+  });
+
+  it('push completes with none when the page is closed by back', async () => {
+    const { getPathname } = renderAppAt('/profile', { user: PLAYER, overrides: PROBES });
+    let result: unknown = 'pending';
+    act(() => {
+      void ZvRouter.push('/profile/edit').then((value) => (result = value));
+    });
+    settle();
+    expect(getPathname()).toBe('/profile/edit');
+    act(() => navigation.back());
+    settle();
+    await act(async () => {});
+    expect(getPathname()).toBe('/profile');
+    expect(result).toBeUndefined();
+  });
+
+  it('pop inside the shell returns to the page it was pushed from', () => {
+    const { getPathname } = renderAppAt('/profile', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      void ZvRouter.push('/profile/edit');
+    });
+    settle();
+    act(() => ZvRouter.pop());
+    settle();
+    expect(getPathname()).toBe('/profile');
+    // The profile below stayed mounted the whole time.
+    expect(events).toEqual(['mount profile', 'mount edit profile', 'unmount edit profile']);
+  });
+});
+
+describe('the back button', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  it('closes an open dialog and nothing else', async () => {
+    const { getPathname, screen } = renderAppAt('/venues/detail/V1', { user: PLAYER, overrides: PROBES });
+    let result: unknown = 'pending';
+    act(() => {
+      void openLayer(() => <Text>dialog</Text>, 'dialog').then((value) => (result = value));
+    });
+    expect(screen.getByText('dialog')).toBeTruthy();
+    act(() => {
+      expect(handleBackPress()).toBe(true);
+    });
+    settle();
+    await act(async () => {});
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(result).toBeUndefined();
+    expect(getPathname()).toBe('/venues/detail/V1');
+  });
+
+  it('keeps a dialog that may not be dismissed, and nothing moves', () => {
+    const { getPathname, screen } = renderAppAt('/venues/detail/V1', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      void openLayer(() => <Text>busy</Text>, 'dialog', { dismissible: false });
+    });
+    act(() => {
+      expect(handleBackPress()).toBe(true);
+    });
+    settle();
+    expect(screen.getByText('busy')).toBeTruthy();
+    expect(getPathname()).toBe('/venues/detail/V1');
+  });
+
+  it('passes over a layer that a pushed page covers', () => {
+    const { getPathname, screen } = renderAppAt('/login', { user: null, overrides: PROBES });
+    act(() => {
+      void openLayer(() => <Text>forgot password</Text>, 'sheet');
+    });
+    act(() => {
+      void ZvRouter.push('/register');
+    });
+    settle();
+    act(() => {
+      expect(handleBackPress()).toBe(true);
+    });
+    settle();
+    expect(getPathname()).toBe('/login');
+    expect(screen.getByText('forgot password')).toBeTruthy();
+  });
+
+  it('takes a signed-in player home, then closes the app from home', () => {
+    const { getPathname } = renderAppAt('/venues/detail/V1', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      expect(handleBackPress()).toBe(true);
+    });
+    settle();
+    expect(getPathname()).toBe('/home');
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => {
+      expect(handleBackPress()).toBe(true);
+    });
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a venue owner at the console', '/owner', OWNER],
+    ['an administrator at the console', '/admin', ADMIN],
+  ])('closes the app for %s', (_name, location, user) => {
+    renderAppAt(location, { user, overrides: PROBES });
+    act(() => {
+      expect(handleBackPress()).toBe(true);
+    });
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns a signed-out user from registration to the sign-in it was pushed over', () => {
+    const { getPathname } = renderAppAt('/login', { user: null, overrides: PROBES });
+    act(() => {
+      void ZvRouter.push('/register');
+    });
+    settle();
+    expect(getPathname()).toBe('/register');
+    act(() => {
+      expect(handleBackPress()).toBe(true);
+    });
+    settle();
+    expect(getPathname()).toBe('/login');
+    // Nothing below sign-in: the system handles the press.
+    expect(handleBackPress()).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('layers', () => {
+  it('draws layers in the order they were opened and completes each with its value', async () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    const results: unknown[] = [];
+    act(() => {
+      void openLayer<string>((close) => <Text onPress={() => close('first')}>sheet</Text>, 'sheet').then((v) => results.push(v));
+      void openLayer<string>((close) => <Text onPress={() => close('second')}>dialog</Text>, 'dialog').then((v) => results.push(v));
+    });
+    const texts = screen.getAllByText(/^(sheet|dialog)$/).map((node) => node.props.children);
+    expect(texts).toEqual(['sheet', 'dialog']);
+    fireEvent.press(screen.getByText('dialog'));
+    fireEvent.press(screen.getByText('sheet'));
+    await act(async () => {});
+    expect(results).toEqual(['second', 'first']);
+  });
+
+  it('hides a layer under a page pushed above it and shows it again when that page closes', () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      void openLayer(() => <Text>rewards</Text>, 'page');
+    });
+    act(() => {
+      void ZvRouter.push('/profile/wallet');
+    });
+    settle();
+    expect(screen.queryByText('rewards')).toBeNull();
+    act(() => ZvRouter.pop());
+    settle();
+    expect(screen.getByText('rewards')).toBeTruthy();
+  });
+
+  it('dismisses the layers of a stack that go replaces', async () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    let result: unknown = 'pending';
+    act(() => {
+      void openLayer(() => <Text>sheet</Text>, 'sheet').then((value) => (result = value));
+    });
+    act(() => ZvRouter.go('/market'));
+    settle();
+    await act(async () => {});
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(result).toBeUndefined();
+  });
+});
+
+describe('toasts', () => {
+  it('shows one toast at a time, a new one replacing the shown one', () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => ZvRouter.toast('first'));
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => ZvRouter.toast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+describe('the in-app banner', () => {
+  it('replaces the shown banner at once, and each disappears on its own timer', () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => ZvRouter.foregroundNotification('One', 'first body', {}));
+    expect(screen.getByText('One')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => ZvRouter.foregroundNotification('Two', 'second body', {}));
+    expect(screen.queryByText('One')).toBeNull();
+    expect(screen.getByText('Two')).toBeTruthy();
+    // The first banner's timer ends here; it leaves the newer banner alone.
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByText('Two')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Two')).toBeNull();
+  });
+
+  it('slides in from 130 above its place in 240 ms, easing out', () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => ZvRouter.foregroundNotification('Title', 'Body', {}));
+    let node = screen.getByTestId('notification-banner').parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+    const transform = StyleSheet.flatten(node?.props.style).transform as { translateY: number }[];
+    expect(transform[0]?.translateY).toBe(-130);
+    const config = timing.mock.calls[0]?.[1];
+    expect(config).toMatchObject({ toValue: 0, duration: 240 });
+    // Cubic ease-out: 1 - (1 - t)^3.
+    expect(config?.easing?.(0.5)).toBeCloseTo(0.875);
+    timing.mockRestore();
+  });
+
+  it('opens the message location on a tap, after the frame', () => {
+    const { screen, getPathname } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => ZvRouter.foregroundNotification('Booking', 'Confirmed', { bookingId: 'B1' }));
+    fireEvent.press(screen.getByTestId('notification-banner'));
+    expect(screen.queryByText('Booking')).toBeNull();
+    expect(getPathname()).toBe('/home');
+    settle();
+    expect(getPathname()).toBe('/booking/B1');
+  });
+});

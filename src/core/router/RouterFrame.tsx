@@ -1,0 +1,52 @@
+import { Stack } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { installBackButton } from '@/core/router/backButton';
+import { LayerHost } from '@/core/router/LayerHost';
+import { layerStack } from '@/core/router/layerStack';
+import { navigation } from '@/core/router/navigation';
+import { NotificationBanner } from '@/core/router/NotificationBanner';
+import { gatedScreenLayout } from '@/core/router/RouteGate';
+import { routeGuard } from '@/core/router/routeGuard';
+import { ToastHost } from '@/core/router/ToastHost';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { useAppState } from '@/core/state/AppStateContext';
+
+const rootScreenLayout = gatedScreenLayout();
+
+/**
+ * The routed pages with the redirect in front of them, and above them the layers, the banner and
+ * the toast. Every notification of the app state and every navigation judges the page shown.
+ */
+export function RouterFrame() {
+  const app = useAppState();
+  // Before the pages below render: their redirect reads it.
+  ZvRouter.attach(app);
+
+  useEffect(() => app.addListener(() => routeGuard.judgeCurrent()), [app]);
+  useEffect(
+    () =>
+      navigation.onChange(() => {
+        const live = navigation.liveKeys();
+        routeGuard.forget(live);
+        layerStack.dropOrphans(live);
+        ZvRouter.navigationChanged();
+        // A page that a pop brings back is judged again when the app state changed meanwhile.
+        routeGuard.judgeCurrent();
+      }),
+    [],
+  );
+  useEffect(() => installBackButton(), []);
+
+  return (
+    <View style={styles.frame}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout} />
+      <LayerHost />
+      <NotificationBanner />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
