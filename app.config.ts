@@ -6,6 +6,9 @@ if (!process.env.API_BASE_URL) {
   console.warn('API_BASE_URL is not set: the app refuses to start without a public https API address.');
 }
 
+// The host of the public https links that open in the app (Android app links); optional.
+const appLinkHost = process.env.APP_LINK_HOST;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zarnevo',
@@ -18,6 +21,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.zarnevo.app',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#141414' },
+    intentFilters: appLinkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: appLinkHost }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
