@@ -12,3 +12,6 @@ jest.mock('expo-font', () => {
 // The real provider waits for native insets before it renders anything.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The share sheet's native module does not exist under Jest; tests that share swap the adapter.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(() => Promise.resolve({})) } }));

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { BookingFlowScreen } from '@/features/booking/BookingFlowScreen';
 
 export default function BookingFlowRoute() {
   const { venueId, courtId } = useLocalSearchParams<{ venueId?: string; courtId?: string }>();
-  return <PlaceholderScreen screen="BookingFlowScreen" location="/book" params={{ venueId: textParam(venueId), courtId: textParam(courtId) }} />;
+  return <BookingFlowScreen venueId={textParam(venueId)} courtId={textParam(courtId)} />;
 }

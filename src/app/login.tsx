@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
 export default function LoginRoute() {
-  return <PlaceholderScreen screen="LoginScreen" location="/login" />;
+  return <LoginScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { PhoneVerificationScreen } from '@/features/auth/PhoneVerificationScreen';
 
 export default function PhoneVerificationRoute() {
-  return <PlaceholderScreen screen="PhoneVerificationScreen" location="/verify-phone" />;
+  return <PhoneVerificationScreen />;
 }

@@ -1,4 +1,8 @@
 /** The seeded accounts and records of the fake platform. Extend with small edits. */
+import { createOtpData, type OtpData } from './data/authOtp';
+import { createBookingsData, type BookingsData } from './data/bookings';
+import { createVenuesData, type VenuesData } from './data/venues';
+import { createWalletData, type WalletData } from './data/wallet';
 
 export type FakeUser = {
   id: string;
@@ -9,6 +13,8 @@ export type FakeUser = {
   role: 'PLAYER' | 'VENUE_OWNER' | 'VENUE_STAFF' | 'ADMIN';
   onboarded: boolean;
   playerCode: string;
+  /** The code that invites friends (ZARN-…), when the account has one. */
+  referralCode?: string;
   profile: Record<string, unknown> | null;
   /** Sign-in asks this account to confirm its phone first. */
   needsPhoneVerification?: boolean;
@@ -18,7 +24,10 @@ export type FakeDb = {
   users: FakeUser[];
   /** Session token → user id. */
   tokens: Map<string, string>;
-};
+} & VenuesData &
+  BookingsData &
+  OtpData &
+  WalletData;
 
 export const SEED_TOKENS = {
   player: 'tok-player',
@@ -26,6 +35,7 @@ export const SEED_TOKENS = {
   owner: 'tok-owner',
   staff: 'tok-staff',
   admin: 'tok-admin',
+  friend: 'tok-friend',
 } as const;
 
 function profile(level: number, levelCategory: string): Record<string, unknown> {
@@ -43,6 +53,7 @@ export function createSeed(): FakeDb {
       role: 'PLAYER',
       onboarded: true,
       playerCode: 'ZV-OMAR01',
+      referralCode: 'ZARN-AB12C',
       profile: profile(2.5, 'INTERMEDIATE'),
     },
     {
@@ -101,6 +112,18 @@ export function createSeed(): FakeDb {
       profile: profile(1, 'BEGINNER'),
       needsPhoneVerification: true,
     },
+    {
+      // The receiver of wallet and points transfers.
+      id: 'u-friend',
+      fullName: 'يوسف سامي',
+      phone: '01000000007',
+      email: null,
+      password: 'secret123',
+      role: 'PLAYER',
+      onboarded: true,
+      playerCode: 'ZV-YOUS07',
+      profile: profile(3, 'ADVANCED'),
+    },
   ];
   const tokens = new Map<string, string>([
     [SEED_TOKENS.player, 'u-player'],
@@ -108,8 +131,9 @@ export function createSeed(): FakeDb {
     [SEED_TOKENS.owner, 'u-owner'],
     [SEED_TOKENS.staff, 'u-staff'],
     [SEED_TOKENS.admin, 'u-admin'],
+    [SEED_TOKENS.friend, 'u-friend'],
   ]);
-  return { users, tokens };
+  return { users, tokens, ...createVenuesData(), ...createBookingsData(), ...createOtpData(), ...createWalletData() };
 }
 
 /** The user object as `/auth` replies carry it. */

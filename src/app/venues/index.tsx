@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { VenuesScreen } from '@/features/venues/VenuesScreen';
 
 export default function VenuesRoute() {
-  return <PlaceholderScreen screen="VenuesScreen" location="/venues" />;
+  return <VenuesScreen />;
 }

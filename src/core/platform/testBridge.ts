@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
+import type { BridgeLocation } from '@/core/platform/locationTypes';
 
 /**
  * The browser test build's handle on the facilities a browser lacks (scanned codes, push messages,
@@ -6,6 +7,14 @@ import { AppConfig } from '@/core/config/AppConfig';
  */
 export type TestBridge = {
   googleIdToken?: string | null;
+  /** What the open code scanner reads next: one code, or the codes of one camera frame. Taken once read. */
+  scanCode?: string | readonly (string | null)[] | null;
+  /** The position the location facility reports, or the failure it acts out. */
+  location?: BridgeLocation;
+  /** Addresses handed to the URL launcher, oldest first. */
+  openedUrls?: string[];
+  /** Shares handed to the share sheet, oldest first (the browser sends text only). */
+  shared?: { text: string; subject: string; fileUri: string | null; mimeType: string | null }[];
   [facility: string]: unknown;
 };
 

@@ -12,6 +12,7 @@ import { routeGuard } from '@/core/router/routeGuard';
 import { ToastHost } from '@/core/router/ToastHost';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
+import { ShareCardOverlay } from '@/features/share/cards/ShareCardOverlay';
 
 const rootScreenLayout = gatedScreenLayout();
 
@@ -43,6 +44,7 @@ export function RouterFrame() {
     <View style={styles.frame}>
       <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout} />
       <LayerHost />
+      <ShareCardOverlay />
       <NotificationBanner />
       <ToastHost />
     </View>

@@ -16,6 +16,20 @@ jest.mock('@/features/placeholder/PlaceholderScreen', () => ({
   },
 }));
 
+// Built screens stand in the same way, so that the table is checked for them too.
+jest.mock('@/features/auth/RegisterScreen', () => ({
+  RegisterScreen: (props: { invite: string | null }) => {
+    shown.push({ screen: 'RegisterScreen', params: { invite: props.invite } });
+    return null;
+  },
+}));
+jest.mock('@/features/booking/BookingFlowScreen', () => ({
+  BookingFlowScreen: (props: { venueId: string | null; courtId: string | null }) => {
+    shown.push({ screen: 'BookingFlowScreen', params: { venueId: props.venueId, courtId: props.courtId } });
+    return null;
+  },
+}));
+
 const lastShown = () => shown[shown.length - 1];
 
 beforeEach(() => {

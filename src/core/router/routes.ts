@@ -75,6 +75,7 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/match/:id', 'MatchLobbyScreen', 'match/[id]/index'),
   page('/match/:id/result', 'MatchResultScreen', 'match/[id]/result'),
   { pattern: '/e2e-gallery', screen: 'GalleryScreen', inShell: false, file: 'e2e-gallery', e2eOnly: true },
+  { pattern: '/e2e-share-cards', screen: 'ShareCardsGallery', inShell: false, file: 'e2e-share-cards', e2eOnly: true },
 ];
 
 /** A location matched against the table: its entry and its path parameters (decoded). */

@@ -41,7 +41,7 @@ function newPlayer(db: FakeDb, fields: Pick<FakeUser, 'fullName' | 'phone' | 'em
 }
 
 function inviteIsValid(db: FakeDb, code: unknown): boolean {
-  return code === undefined || db.users.some((u) => u.playerCode === code);
+  return code === undefined || db.users.some((u) => u.playerCode === code || u.referralCode === code);
 }
 
 function login(ctx: RouteContext, body: Record<string, unknown>): Response {

@@ -1,7 +1,24 @@
 import type { Route } from '../FakePlatform';
 import { authRoutes } from './auth';
+import { authOtpRoutes } from './authOtp';
+import { bookingRoutes } from './booking';
+import { myBookingsRoutes } from './myBookings';
+import { rewardRoutes } from './rewards';
+import { rewardsActionRoutes } from './rewardsActions';
+import { shareRoutes } from './share';
+import { venueRoutes } from './venues';
+import { walletRoutes } from './wallet';
 
 /** Every route module of the fake platform; add a module with its import and one list entry. */
 export const allRoutes: Route[] = [
   ...authRoutes,
+  ...authOtpRoutes,
+  ...venueRoutes,
+  ...bookingRoutes,
+  ...myBookingsRoutes,
+  ...shareRoutes,
+  // Before rewardRoutes: the points page's reads and actions; the booking flow's code check passes on.
+  ...rewardsActionRoutes,
+  ...rewardRoutes,
+  ...walletRoutes,
 ];

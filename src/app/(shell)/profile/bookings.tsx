@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { MyBookingsScreen } from '@/features/bookings/MyBookingsScreen';
 
 export default function MyBookingsRoute() {
-  return <PlaceholderScreen screen="MyBookingsScreen" location="/profile/bookings" />;
+  return <MyBookingsScreen />;
 }

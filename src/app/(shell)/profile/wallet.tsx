@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { WalletScreen } from '@/features/wallet/WalletScreen';
 
 export default function WalletRoute() {
-  return <PlaceholderScreen screen="WalletScreen" location="/profile/wallet" />;
+  return <WalletScreen />;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { VenueDetailScreen } from '@/features/venues/VenueDetailScreen';
 
 export default function VenueDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <PlaceholderScreen screen="VenueDetailScreen" location="/venues/detail/:id" params={{ id: textParam(id) ?? '' }} />;
+  return <VenueDetailScreen id={textParam(id) ?? ''} />;
 }

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { urlLauncher } from '@/core/platform/urlLauncher';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { PAYMENT_CHECK_INTERVAL_MS } from '@/features/booking/payBooking';
+import { advance, flush, openAsPlayer, withSignedInPlayer } from '@/features/venues/playerScreenTestSetup';
+
+import { takeSlot } from '../../../test/fake-platform/data/venues';
+import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
+import { installFakePlatform } from '../../../test/fake-platform/jest';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+jest.mock('@/core/platform/urlLauncher', () => ({
+  urlLauncher: { canOpen: jest.fn(), openExternal: jest.fn() },
+}));
+
+const platform = installFakePlatform();
+withSignedInPlayer();
+const launcher = jest.mocked(urlLauncher);
+
+const TOMORROW = '2025-03-07';
+const CONFIRMED = 'تم تأكيد الحجز 🎉';
+const PENDING_AR = 'الدفع لسه بيتأكد من السيرفر — الحالة هتظهر في حجوزاتي';
+const FAILED_AR = 'فشل الدفع — جرب تاني';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  launcher.canOpen.mockResolvedValue(true);
+  launcher.openExternal.mockResolvedValue(true);
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2025, 2, 6, 10, 0));
+});
+
+const bookingPosts = () => platform.requests('/bookings', 'POST').map((r) => r.body as Record<string, unknown>);
+const paymentChecks = () => platform.log.filter((r) => r.path.startsWith('/payments/')).length;
+const slotTile = (time: string) => screen.getByRole('button', { name: new RegExp(`^${time}`) });
+const payButton = (locale: 'ar' | 'en' = 'ar') => screen.getByRole('button', { name: locale === 'ar' ? 'الدفع وتأكيد الحجز' : 'Pay & confirm' });
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await flush();
+}
+
+/** Opens the flow at Smash Arena with the 10:00 slot of tomorrow chosen. */
+async function readyToPay(locale: 'ar' | 'en' = 'ar', method: 'WALLET' | 'CARD' = 'WALLET') {
+  const rendered = await openAsPlayer('/book?venueId=v-smash', locale);
+  await press(slotTile('10:00'));
+  if (method === 'CARD') await press(screen.getByText(locale === 'ar' ? 'بطاقة بنكية (Paymob)' : 'Card (Paymob)'));
+  return rendered;
+}
+
+describe('a wallet booking', () => {
+  it('sends the booking in its documented form and confirms it in a sheet that leads to the booking', async () => {
+    const { getPathname } = await readyToPay();
+    await press(screen.getByText('120د'));
+    await press(payButton());
+    const [body] = bookingPosts();
+    expect(Object.keys(body!)).toEqual(['courtId', 'date', 'startTime', 'durationMins', 'playersCount', 'method', 'rewardCode']);
+    expect(body).toEqual({
+      courtId: 'c-smash-1',
+      date: TOMORROW,
+      startTime: '10:00',
+      durationMins: 120,
+      playersCount: 4,
+      method: 'WALLET',
+      rewardCode: '',
+    });
+    expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
+    // The sheet stays until its button is pressed.
+    await press(screen.getByTestId(/^layer-scrim-/));
+    expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'حجوزاتي' }));
+    expect(screen.queryByText(CONFIRMED)).toBeNull();
+    expect(getPathname()).toBe('/booking/bk-1');
+  });
+
+  it('without a booking id in the reply, the sheet leads to the bookings list', async () => {
+    platform.override('POST', '/bookings', () => jsonReply(200, { booking: { code: 'X' } }));
+    const { getPathname } = await readyToPay('en');
+    await press(payButton('en'));
+    expect(screen.getByText('Booking confirmed 🎉')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'My bookings' }));
+    expect(getPathname()).toBe('/profile/bookings');
+  });
+
+  it('sends a checked code and pays the price less its discount', async () => {
+    await readyToPay();
+    fireEvent.changeText(screen.getByLabelText('كود خصم الحجز من شاشة نقاطي'), ' ZVP-SAVE50 ');
+    await press(screen.getByText('تحقق من الكود'));
+    await press(payButton());
+    expect(bookingPosts()[0]).toMatchObject({ method: 'WALLET', rewardCode: 'ZVP-SAVE50' });
+    expect(platform.db.walletCents.get('u-player')).toBe(100_000 - 35_000);
+  });
+});
+
+describe('the unverified-code guard', () => {
+  it('stops a wallet payment with a typed but unchecked code, and lets the card go without it', async () => {
+    await readyToPay('en');
+    fireEvent.changeText(screen.getByLabelText('كود خصم الحجز من شاشة نقاطي'), 'ZVP-SAVE50');
+    await press(payButton('en'));
+    expect(screen.getByText('تحقق من كود الخصم الأول.')).toBeOnTheScreen();
+    expect(bookingPosts()).toEqual([]);
+    await press(screen.getByText('Card (Paymob)'));
+    await press(payButton('en'));
+    expect(bookingPosts()).toEqual([expect.objectContaining({ method: 'CARD', rewardCode: '' })]);
+    expect(screen.queryByText('تحقق من كود الخصم الأول.')).toBeNull();
+  });
+});
+
+describe('failures of the booking request', () => {
+  const refuse = (code: string) => () => platform.override('POST', '/bookings', () => errorReply(409, code));
+  it.each([
+    ['SLOT_TAKEN', 'ar', 'السلوت ده اتحجز قبل كده — اختار تاني', () => takeSlot(platform.db, 'c-smash-1', TOMORROW, '10:00')],
+    ['SLOT_TAKEN', 'en', 'Slot taken — pick another', () => takeSlot(platform.db, 'c-smash-1', TOMORROW, '10:00')],
+    ['INSUFFICIENT_FUNDS', 'ar', 'الرصيد مش كفاية — اشحن محفظتك', () => platform.db.walletCents.set('u-player', 0)],
+    ['INSUFFICIENT_FUNDS', 'en', 'Insufficient balance — recharge wallet', () => platform.db.walletCents.set('u-player', 0)],
+    ['INSUFFICIENT_POINTS', 'en', 'رصيد النقاط مش كافي.', refuse('INSUFFICIENT_POINTS')],
+    ['DISCOUNT_LIMIT', 'en', 'قلل النقاط؛ الخصم أكبر من الحد المسموح.', refuse('DISCOUNT_LIMIT')],
+    [
+      'NETWORK',
+      'en',
+      'No connection',
+      () =>
+        platform.override('POST', '/bookings', () => {
+          throw new TypeError('Network request failed');
+        }),
+    ],
+    ['any other code', 'ar', 'حصل خطأ، حاول تاني', refuse('COURT_INACTIVE')],
+  ] as const)('%s in %s: the error line, the slot still chosen, nothing reloaded', async (_code, locale, text, arrange) => {
+    await readyToPay(locale);
+    arrange();
+    await press(payButton(locale));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(slotTile('10:00')).toBeSelected();
+    expect(platform.requests('/availability')).toHaveLength(1);
+    expect(payButton(locale)).toBeEnabled();
+    // Nothing is remembered between two presses.
+    await press(payButton(locale));
+    expect(bookingPosts()).toHaveLength(2);
+  });
+});
+
+describe('a card booking', () => {
+  it.each([
+    ['settles on the fourth check', 'ar', ['PENDING', 'PENDING', 'PENDING', 'SUCCESS'], 4, CONFIRMED],
+    ['stays pending through every check', 'ar', ['PENDING'], 10, PENDING_AR],
+    ['stays pending through every check', 'en', ['PENDING'], 10, 'Payment still verifying — check My Bookings'],
+    ['fails on the second check', 'ar', ['PENDING', 'FAILED'], 2, FAILED_AR],
+    ['fails on the second check', 'en', ['PENDING', 'FAILED'], 2, 'Payment failed — try again'],
+    ['answers without a status', 'ar', null, 10, PENDING_AR],
+  ] as const)('%s (%s): checks every 3 seconds, then its message', async (_name, locale, plan, checks, outcome) => {
+    platform.db.nextPaymentPlan = plan === null ? null : [...plan];
+    if (plan === null) platform.override('GET', '/payments/:id', () => jsonReply(200, { id: 'p' }));
+    await readyToPay(locale, 'CARD');
+    await press(payButton(locale));
+    expect(launcher.openExternal).toHaveBeenCalledWith('https://pay.zarnevo.test/checkout/pay-1');
+    await advance(PAYMENT_CHECK_INTERVAL_MS - 1);
+    expect(paymentChecks()).toBe(0);
+    for (let n = 1; n <= checks; n += 1) {
+      await advance(n === 1 ? 1 : PAYMENT_CHECK_INTERVAL_MS);
+      expect([n, paymentChecks()]).toEqual([n, n]);
+      // The pay control stays busy until the last check has answered, and nothing is said before.
+      if (n < checks) {
+        expect(payButton(locale)).toBeDisabled();
+        expect(screen.queryByText(outcome)).toBeNull();
+      }
+    }
+    expect(screen.getByText(outcome)).toBeOnTheScreen();
+    expect(payButton(locale)).toBeEnabled();
+    await advance(3 * PAYMENT_CHECK_INTERVAL_MS);
+    expect(paymentChecks()).toBe(checks);
+  });
+
+  it('skips a check that fails and goes on to the next', async () => {
+    platform.db.nextPaymentPlan = ['SUCCESS'];
+    let calls = 0;
+    platform.override('GET', '/payments/:id', () => (++calls === 1 ? errorReply(500, 'BOOM') : NEXT));
+    await readyToPay('ar', 'CARD');
+    await press(payButton());
+    await advance(PAYMENT_CHECK_INTERVAL_MS);
+    expect(screen.queryByText(CONFIRMED)).toBeNull();
+    await advance(PAYMENT_CHECK_INTERVAL_MS);
+    expect(calls).toBe(2);
+    expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the system cannot open the page', 'https://pay.zarnevo.test/checkout/pay-1', false],
+    ['the page is not served over https', 'http://pay.zarnevo.test/checkout/pay-1', true],
+  ])('opens nothing when %s, and still asks for the outcome', async (_name, checkoutUrl, openable) => {
+    launcher.canOpen.mockResolvedValue(openable);
+    platform.override('POST', '/bookings', () => jsonReply(200, { paymentId: 'pay-1', checkout: { checkoutUrl } }));
+    platform.db.payments.set('pay-1', { id: 'pay-1', userId: 'u-player', bookingId: 'bk-1', status: 'FAILED', plan: null, checks: 0 });
+    await readyToPay('ar', 'CARD');
+    await press(payButton());
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+    await advance(PAYMENT_CHECK_INTERVAL_MS);
+    expect(screen.getByText(FAILED_AR)).toBeOnTheScreen();
+  });
+
+  it('takes the payment id from the checkout when the reply has none of its own', async () => {
+    platform.override('POST', '/bookings', () =>
+      jsonReply(200, { booking: { id: 'bk-9' }, checkout: { checkoutUrl: 'https://pay.zarnevo.test/checkout/pay-7', paymentId: 'pay-7' } }),
+    );
+    platform.db.payments.set('pay-7', { id: 'pay-7', userId: 'u-player', bookingId: 'bk-9', status: 'SUCCESS', plan: null, checks: 0 });
+    const { getPathname } = await readyToPay('ar', 'CARD');
+    await press(payButton());
+    await advance(PAYMENT_CHECK_INTERVAL_MS);
+    await press(screen.getByRole('button', { name: 'حجوزاتي' }));
+    expect(getPathname()).toBe('/booking/bk-9');
+  });
+
+  it('without a payment id: the page opens, no check, no message, and the pay control is free again', async () => {
+    platform.override('POST', '/bookings', () => jsonReply(200, { checkout: { checkoutUrl: 'https://pay.zarnevo.test/checkout/x' } }));
+    await readyToPay('ar', 'CARD');
+    await press(payButton());
+    expect(launcher.openExternal).toHaveBeenCalledWith('https://pay.zarnevo.test/checkout/x');
+    for (let n = 0; n < 3; n += 1) await advance(PAYMENT_CHECK_INTERVAL_MS);
+    expect(paymentChecks()).toBe(0);
+    expect(screen.queryByText(CONFIRMED)).toBeNull();
+    expect(screen.queryByText(PENDING_AR)).toBeNull();
+    expect(payButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['no checkout at all', {}],
+    ['a checkout without its address', { checkout: { paymentId: 'pay-1' } }],
+  ])('a card booking answered with %s is a failure, never a confirmation', async (_name, reply) => {
+    platform.override('POST', '/bookings', () => jsonReply(200, { booking: { id: 'bk-1' }, ...reply }));
+    await readyToPay('ar', 'CARD');
+    await press(payButton());
+    expect(screen.getByText('حصل خطأ، حاول تاني')).toBeOnTheScreen();
+    expect(screen.queryByText(CONFIRMED)).toBeNull();
+  });
+
+  it('a checkout address that is not text is a failure', async () => {
+    platform.override('POST', '/bookings', () => jsonReply(200, { paymentId: 'p', checkout: { checkoutUrl: 42 } }));
+    await readyToPay('en', 'CARD');
+    await press(payButton('en'));
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(paymentChecks()).toBe(0);
+  });
+
+  it('shows nothing once the screen has closed during the checks', async () => {
+    platform.db.nextPaymentPlan = ['FAILED'];
+    await readyToPay('ar', 'CARD');
+    await press(payButton());
+    await act(() => ZvRouter.go('/venues'));
+    await flush();
+    await advance(PAYMENT_CHECK_INTERVAL_MS);
+    expect(paymentChecks()).toBe(1);
+    expect(screen.queryByText(FAILED_AR)).toBeNull();
+    expect(screen.queryByText(CONFIRMED)).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import { AppLocalizations } from '@/core/l10n/AppLocalizations';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { isWrittenWithFraction } from '@/core/network/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
+import { urlLauncher } from '@/core/platform/urlLauncher';
+import { openLayer } from '@/core/router/layerStack';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { printValue } from '@/shared/format/numbers';
+import type { TextController } from '@/shared/widgets/TextController';
+import { ymd } from '@/features/booking/bookingDates';
+import { ConfirmedSheet } from '@/features/booking/ConfirmedSheet';
+import { paymentErrorText } from '@/features/booking/paymentErrorText';
+import type { FlowHandle } from '@/features/booking/FlowState';
+
+/** How often, and how far apart, a card payment's outcome is asked for. */
+export const PAYMENT_CHECKS = 10;
+export const PAYMENT_CHECK_INTERVAL_MS = 3000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A member in its text form, or null when it is absent or null. */
+function idAt(map: JsonObject | null, key: string): string | null {
+  const value = map?.[key];
+  if (map === null || value === undefined || value === null) return null;
+  return printValue(value, isWrittenWithFraction(map, key));
+}
+
+function objectAt(map: JsonObject, key: string): JsonObject | null {
+  const value = map[key];
+  return isJsonObject(value) ? value : null;
+}
+
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A card booking answered without its checkout address: nothing was paid, so it is not a success. */
+class MissingCheckout extends Error {}
+
+/** Opens the confirmation sheet over the flow and returns at once. */
+function confirmedSheet(bookingId: string | null): void {
+  void openLayer<void>(
+    (close) => (
+      <ConfirmedSheet
+        onMyBookings={() => {
+          close();
+          void ZvRouter.push(bookingId === null ? '/profile/bookings' : `/booking/${encodeURIComponent(bookingId)}`);
+        }}
+      />
+    ),
+    'sheet',
+    { dismissible: false },
+  );
+}
+
+/** Asks for the payment's status until it is final or the checks run out; the last status seen. */
+async function settledStatus(paymentId: string): Promise<string> {
+  let status = '';
+  for (let attempt = 0; attempt < PAYMENT_CHECKS; attempt += 1) {
+    await delay(PAYMENT_CHECK_INTERVAL_MS);
+    try {
+      const reply: JsonValue = await ApiClient.get(`/payments/${encodeURIComponent(paymentId)}`);
+      status = (isJsonObject(reply) ? idAt(reply, 'status') : null) ?? '';
+    } catch {
+      // A failed check is skipped: only the final status decides the message.
+      continue;
+    }
+    if (status === 'SUCCESS' || status === 'FAILED') break;
+  }
+  return status;
+}
+
+async function cardOutcome(flow: FlowHandle, reply: JsonObject, checkout: JsonObject): Promise<void> {
+  const url = checkout.checkoutUrl;
+  if (typeof url !== 'string') throw new TypeError('checkoutUrl is not text');
+  // Only a secure page is handed to another application.
+  if (isHttps(url) && (await urlLauncher.canOpen(url))) await urlLauncher.openExternal(url);
+  const paymentId = idAt(reply, 'paymentId') ?? idAt(checkout, 'paymentId');
+  const bookingId = idAt(objectAt(reply, 'booking'), 'id');
+  if (paymentId === null) return;
+  const status = await settledStatus(paymentId);
+  if (!flow.isOpen()) return;
+  const texts = AppLocalizations.current();
+  if (status === 'SUCCESS') confirmedSheet(bookingId);
+  else if (status === 'FAILED') ZvRouter.toast(texts.isAr ? 'فشل الدفع — جرب تاني' : 'Payment failed — try again');
+  else {
+    ZvRouter.toast(
+      texts.isAr
+        ? 'الدفع لسه بيتأكد من السيرفر — الحالة هتظهر في حجوزاتي'
+        : 'Payment still verifying — check My Bookings',
+    );
+  }
+}
+
+/**
+ * The pay action: sends the booking, confirms a wallet payment at once, and for a card payment opens
+ * the checkout page and asks the server for the outcome a bounded number of times.
+ */
+export async function payBooking(flow: FlowHandle, code: TextController): Promise<void> {
+  const start = flow.get();
+  const rewardCode = code.text.trim();
+  const usesPoints = start.method === 'WALLET' && start.acceptsPoints;
+  if (usesPoints && rewardCode !== '' && start.grantedDiscount === 0) {
+    // Arabic in both languages.
+    flow.set({ error: 'تحقق من كود الخصم الأول.' });
+    return;
+  }
+  const { slot, courtId } = start;
+  if (slot === null || courtId === null || start.paying) return;
+  flow.set({ paying: true, error: null });
+  try {
+    const reply = await ApiClient.post('/bookings', {
+      courtId,
+      date: ymd(start.date),
+      startTime: slot.time,
+      durationMins: start.duration,
+      playersCount: 4,
+      method: start.method,
+      rewardCode: usesPoints ? rewardCode : '',
+    });
+    const answer = isJsonObject(reply) ? reply : {};
+    const checkout = objectAt(answer, 'checkout');
+    if (checkout === null || checkout.checkoutUrl == null) {
+      if (start.method === 'CARD') throw new MissingCheckout('the card booking came back without a checkout page');
+      const bookingId = idAt(objectAt(answer, 'booking'), 'id');
+      if (flow.isOpen()) confirmedSheet(bookingId);
+    } else {
+      await cardOutcome(flow, answer, checkout);
+    }
+  } catch (error) {
+    const texts = AppLocalizations.current();
+    flow.set({ error: error instanceof ApiException ? paymentErrorText(error.error, texts) : texts.error });
+  } finally {
+    flow.set({ paying: false });
+  }
+}

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { AppLocalizations } from '@/core/l10n/AppLocalizations';
+import { useL10n } from '@/core/l10n/useL10n';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { Endpoints } from '@/core/network/Endpoints';
+import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { urlLauncher } from '@/core/platform/urlLauncher';
+import { openLayer } from '@/core/router/layerStack';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ShareService } from '@/core/services/ShareService';
+import { useAppState } from '@/core/state/AppStateContext';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { BookingInfoCard } from '@/features/bookings/BookingInfoCard';
+import { BookingQrPanel } from '@/features/bookings/BookingQrPanel';
+import { CancelBookingDialog } from '@/features/bookings/CancelBookingDialog';
+import { mayCancel, objectAt, qrTokenOf, refundMessage, refundOf, textAt } from '@/features/bookings/bookingText';
+import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import { directionsUrl } from '@/features/venues/venueDetailText';
+import { EmptyView } from '@/shared/widgets/EmptyView';
+
+type Props = { id: string };
+
+type State = { booking: JsonObject | null; loading: boolean; cancelling: boolean; message: string | null };
+
+/** One booking: status and code, the check-in QR code, its details, directions, sharing and cancelling. */
+export function BookingDetailScreen({ id }: Props) {
+  const l10n = useL10n();
+  const { zv } = useAppTheme();
+  const { user } = useAppState();
+  const [state, screen] = useScreenState<State>(() => ({ booking: null, loading: true, cancelling: false, message: null }));
+  const shareAnchor = useRef<View>(null);
+
+  // Never turns loading on: a reload replaces the booking shown without a progress indicator.
+  const load = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get(Endpoints.booking(id));
+      const booking = isJsonObject(reply) ? reply.booking : undefined;
+      if (isJsonObject(booking)) screen.set({ booking });
+    } catch {
+      // A failed load keeps the booking shown before (none on the first load).
+    }
+    screen.set({ loading: false });
+  }, [id, screen]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const cancel = async () => {
+    // Texts after the dialog keep the language it was opened in.
+    const texts = AppLocalizations.current();
+    const confirmed = await openLayer<boolean>((close) => <CancelBookingDialog texts={texts} close={close} />, 'dialog');
+    if (confirmed !== true || !screen.isOpen()) return;
+    screen.set({ cancelling: true });
+    try {
+      const reply = await ApiClient.patch(Endpoints.booking(id), { action: 'cancel' });
+      screen.set({ message: refundMessage(refundOf(reply), texts.isAr, texts.egp) });
+      await load();
+    } catch (error) {
+      if (screen.isOpen()) ZvRouter.toast(error instanceof ApiException ? error.error : texts.error);
+    } finally {
+      screen.set({ cancelling: false });
+    }
+  };
+
+  const shareBooking = async () => {
+    const texts = AppLocalizations.current();
+    ZvRouter.toast(texts.sharePreparing);
+    const payload = await ShareService.create('BOOKING', id, 'native');
+    if (!screen.isOpen()) return;
+    if (payload === null) {
+      ZvRouter.toast(texts.shareFailed);
+      return;
+    }
+    await ShareService.share(shareAnchor, payload, texts.isAr);
+  };
+
+  const openDirections = (booking: JsonObject) => {
+    // Whether some application took the address makes no difference to this page.
+    void urlLauncher.openExternal(directionsUrl(objectAt(booking, 'venue') ?? {})).catch(() => false);
+  };
+
+  if (state.loading) {
+    return (
+      <View style={[styles.page, styles.center, zv.page]}>
+        <ActivityIndicator color={ZvColors.accent} />
+      </View>
+    );
+  }
+  const { booking } = state;
+  if (booking === null) {
+    return (
+      <View style={[styles.page, zv.page]}>
+        <ScreenAppBar />
+        <EmptyView icon="inbox" />
+      </View>
+    );
+  }
+  const qrToken = qrTokenOf(booking);
+  const accent = ZvColors.accent;
+  return (
+    <View style={[styles.page, zv.page]}>
+      <ScreenAppBar title={l10n.isAr ? 'تفاصيل الحجز' : 'Booking detail'} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[styles.header, { backgroundColor: ZvColors.withOpacity(accent, 0.1), borderColor: ZvColors.withOpacity(accent, 0.3) }]}>
+          <Text style={[styles.status, { color: accent }]}>{l10n.statusOf(textAt(booking, 'status'))}</Text>
+          <Text style={[styles.code, { color: ZvColors.muted }]}>{`${l10n.bookingCode}: ${textAt(booking, 'code')}`}</Text>
+        </View>
+        {qrToken !== null ? <BookingQrPanel token={qrToken} isAr={l10n.isAr} /> : null}
+        <BookingInfoCard booking={booking} />
+        {state.message !== null ? <Text style={[styles.message, { color: ZvColors.success }]}>{state.message}</Text> : null}
+        <View style={styles.actions}>
+          <Button
+            mode="outlined"
+            icon="directions"
+            textColor={zv.outlinedButton.textColor}
+            style={[zv.outlinedButton.style, styles.action]}
+            contentStyle={zv.outlinedButton.contentStyle}
+            onPress={() => openDirections(booking)}
+          >
+            {l10n.isAr ? 'الاتجاهات' : 'Directions'}
+          </Button>
+          <View ref={shareAnchor} collapsable={false} style={styles.action}>
+            <Button
+              mode="outlined"
+              icon="share-variant"
+              textColor={zv.outlinedButton.textColor}
+              style={zv.outlinedButton.style}
+              contentStyle={zv.outlinedButton.contentStyle}
+              onPress={() => void shareBooking()}
+            >
+              {l10n.shareBooking}
+            </Button>
+          </View>
+        </View>
+        {mayCancel(booking, user?.id ?? null) ? (
+          <Button
+            mode="outlined"
+            icon="delete-outline"
+            loading={state.cancelling}
+            disabled={state.cancelling}
+            textColor={ZvColors.danger}
+            style={[zv.outlinedButton.style, styles.cancel, { borderColor: ZvColors.danger }]}
+            contentStyle={zv.outlinedButton.contentStyle}
+            onPress={() => void cancel()}
+          >
+            {l10n.cancelBooking}
+          </Button>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: 16, paddingBottom: 32 },
+  header: { borderRadius: 20, borderWidth: 1, padding: 20, alignItems: 'center' },
+  status: { fontSize: 24, ...cairo(900) },
+  code: { marginTop: 4, fontSize: 13, letterSpacing: 1.5, ...cairo(700) },
+  message: { marginTop: 16, fontSize: 14, textAlign: 'center', ...cairo(700) },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  action: { flex: 1 },
+  cancel: { marginTop: 12 },
+});

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { clipboard } from '@/core/platform/clipboard';
+import { renderAppAt } from '@/core/router/renderAppForTest';
+import { deferred, press, SEEDED_PLAYER, settle, type, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
+
+import { bodyOf, errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
+import { installFakePlatform } from '../../../test/fake-platform/jest';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+jest.mock('@/core/platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => true) } }));
+// The device's secure source, played by Node's.
+jest.mock('@/core/platform/secureRandom', () => {
+  const { randomBytes } = jest.requireActual<typeof import('crypto')>('crypto');
+  return {
+    secureRandom: {
+      bytes: (count: number) => new Uint8Array(randomBytes(count)),
+      uint32: () => randomBytes(4).readUInt32BE(0),
+    },
+  };
+});
+
+const platform = installFakePlatform();
+signInDeviceForEachTest();
+
+const T = {
+  makeCode: 'حوّل النقاط لكود خصم حجز',
+  points: 'عدد النقاط',
+  recipient: 'معرّف اللاعب المستلم',
+  transfer: 'تأكيد التحويل بخصم ٢٠٪',
+  cancelCode: 'إلغاء واسترداد النقاط',
+  otp: 'رمز تأكيد الموبايل',
+  requestOtp: 'ابعت رمز تأكيد الموبايل لمكافأة الدعوة',
+  verifyOtp: 'أكد رقم الموبايل',
+  done: 'تمت العملية.',
+};
+
+/** The points page as a player reaches it: from the wallet. */
+async function openRewards(user: Record<string, unknown> = SEEDED_PLAYER) {
+  const rendered = renderAppAt('/profile/wallet', { user });
+  await screen.findByText('الحركات');
+  press('نقاطي ومكافآتي');
+  await screen.findByText('كل مباراة مؤكدة: 50 نقطة');
+  return rendered;
+}
+
+const rewardBodies = (action: string) =>
+  platform
+    .requests('/rewards', 'POST')
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((body) => body.action === action);
+
+describe('the points page', () => {
+  it('shows the points, the policy, the reserved codes and the history', async () => {
+    await openRewards();
+    expect(screen.getByText('1500 نقطة')).toBeOnTheScreen();
+    expect(screen.getByText('500 نقطة محجوزة لكود حجز')).toBeOnTheScreen();
+    expect(screen.getByText('2000 نقطة محجوزة لكود حجز')).toBeOnTheScreen();
+    expect(screen.getAllByText('ينتهي 2026-06-04T12:00:00Z')).toHaveLength(2);
+    expect(screen.getByText('100 نقطة')).toBeOnTheScreen();
+    expect(screen.getByText('REFERRAL • 2026-05-02T12:00:00Z')).toBeOnTheScreen();
+    expect(screen.getByText(T.requestOtp)).toBeOnTheScreen();
+  });
+
+  it('shows a failed load in the message line and a balance of 0', async () => {
+    platform.override('GET', '/rewards', () => errorReply(500, 'POINTS_DOWN'));
+    renderAppAt('/profile/wallet', { user: SEEDED_PLAYER });
+    await screen.findByText('الحركات');
+    press('نقاطي ومكافآتي');
+    expect(await screen.findByText('تعذر تحميل النقاط: POINTS_DOWN')).toBeOnTheScreen();
+    expect(screen.getByText('0 نقطة')).toBeOnTheScreen();
+    expect(screen.getByText('كل مباراة مؤكدة: 0 نقطة')).toBeOnTheScreen();
+  });
+
+  it('makes booking codes, the newer one replacing the older in the code line, and copies it', async () => {
+    await openRewards();
+    type(T.points, ' 300 ');
+    press(T.makeCode);
+    expect(await screen.findByText('كود خصم الحجز: ZVP-N101')).toBeOnTheScreen();
+    expect(screen.getByText(T.done)).toBeOnTheScreen();
+    expect(await screen.findByText('1200 نقطة')).toBeOnTheScreen();
+    expect(screen.getByText('300 نقطة محجوزة لكود حجز')).toBeOnTheScreen();
+
+    type(T.points, '200');
+    press(T.makeCode);
+    expect(await screen.findByText('كود خصم الحجز: ZVP-N102')).toBeOnTheScreen();
+    expect(screen.queryByText('كود خصم الحجز: ZVP-N101')).toBeNull();
+    press('انسخ الكود');
+    expect(clipboard.copyText).toHaveBeenCalledWith('ZVP-N102');
+    expect(rewardBodies('bookingCode')).toEqual([
+      { action: 'bookingCode', points: 300 },
+      { action: 'bookingCode', points: 200 },
+    ]);
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['a fraction', '12.5'],
+    ['letters', 'مية'],
+  ])('sends the points of %s as null and shows the server’s answer', async (_case, typed) => {
+    await openRewards();
+    type(T.points, typed);
+    press(T.makeCode);
+    expect(await screen.findByText('العملية ما تمتّش: INVALID_POINTS')).toBeOnTheScreen();
+    expect(rewardBodies('bookingCode')).toEqual([{ action: 'bookingCode', points: null }]);
+  });
+
+  it('gives a reserved code back at once: its row goes and its points return', async () => {
+    await openRewards();
+    fireEvent.press(screen.getAllByRole('button', { name: T.cancelCode })[0]!);
+    expect(await screen.findByText('2000 نقطة')).toBeOnTheScreen();
+    expect(screen.getByText(T.done)).toBeOnTheScreen();
+    expect(screen.queryByText('500 نقطة محجوزة لكود حجز')).toBeNull();
+    expect(rewardBodies('cancelBookingCode')).toEqual([{ action: 'cancelBookingCode', id: 'bc-ZVP-SAVE50' }]);
+  });
+
+  it('keeps the transfer nonce after a refusal and renews it after a transfer that went through', async () => {
+    await openRewards();
+    type(T.recipient, ' ZV-YOUS07 ');
+    type(T.points, '2000');
+    press(T.transfer);
+    expect(await screen.findByText('رصيد النقاط مش كافي.')).toBeOnTheScreen();
+    type(T.points, '100');
+    press(T.transfer);
+    expect(await screen.findByText('اتخصم 100 نقطة، والمستلم أخد 80 نقطة.')).toBeOnTheScreen();
+    expect(await screen.findByText('1400 نقطة')).toBeOnTheScreen();
+    press(T.transfer);
+    await settle();
+
+    const [refused, done, next] = rewardBodies('transfer');
+    expect(Object.keys(done!)).toEqual(['action', 'playerCode', 'points', 'confirmed', 'nonce']);
+    expect(done).toMatchObject({ playerCode: 'ZV-YOUS07', points: 100, confirmed: true });
+    expect(done!.nonce).toMatch(/^[0-9a-f]{24}$/);
+    expect(refused!.nonce).toBe(done!.nonce);
+    expect(next!.nonce).toMatch(/^[0-9a-f]{24}$/);
+    expect(next!.nonce).not.toBe(done!.nonce);
+    // The server moved the points once for each nonce.
+    expect(platform.db.points.get('u-friend')).toBe(160);
+  });
+
+  it.each([
+    [{ deducted: 100, received: 80 }, 'اتخصم 100 نقطة، والمستلم أخد 80 نقطة.'],
+    [{ discount: 50, remaining: 150.5 }, 'الخصم 50 ج.م. المتبقي للمشتري 150.5 ج.م.'],
+    [{ deducted: 100, received: null, remaining: null }, T.done],
+    [{}, T.done],
+  ])('words the reply %j as %j', async (reply, message) => {
+    platform.override('POST', '/rewards', () => jsonReply(200, reply));
+    await openRewards();
+    press(T.makeCode);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['INSUFFICIENT_POINTS', 'رصيد النقاط مش كافي.'],
+    ['REWARDS_DISABLED', 'الأدمن لسه ما فعّلش النقاط.'],
+    ['DISCOUNT_LIMIT', 'النقاط دي تتجاوز الحد الأقصى للخصم.'],
+    ['SMS_NOT_CONFIGURED', 'تأكيد رقم الموبايل هيشتغل بعد تفعيل خدمة SMS.'],
+    ['INVALID_CODE', 'الكود غير صالح أو اتستخدم أو انتهى.'],
+    ['LISTING_CHANGED', 'الإعلان اتغير؛ الغي الكوبون واعمل واحد جديد.'],
+    ['NETWORK_GLITCH', 'العملية ما تمتّش: NETWORK_GLITCH'],
+  ])('words the failure %s', async (code, message) => {
+    platform.override('POST', '/rewards', () => errorReply(400, code));
+    await openRewards();
+    type(T.points, '10');
+    press(T.makeCode);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText(T.points).props.value).toBe('10');
+  });
+
+  it('confirms the phone through the same action, with the signed-in user’s number', async () => {
+    platform.override('POST', '/auth', (ctx) => {
+      const body = bodyOf(ctx);
+      if (body.action === 'otp:request') return jsonReply(200, { delivery: 'SMS' });
+      if (body.action === 'otp:verify') return errorReply(400, 'SMS_NOT_CONFIGURED');
+      return NEXT;
+    });
+    await openRewards();
+    press(T.requestOtp);
+    expect(await screen.findByText(T.done)).toBeOnTheScreen();
+    type(T.otp, ' 123456 ');
+    press(T.verifyOtp);
+    expect(await screen.findByText('تأكيد رقم الموبايل هيشتغل بعد تفعيل خدمة SMS.')).toBeOnTheScreen();
+    expect(platform.requests('/auth', 'POST').map((r) => r.body)).toEqual([
+      { action: 'otp:request', target: '01000000001', purpose: 'REGISTER' },
+      { action: 'otp:verify', target: '01000000001', code: '123456' },
+    ]);
+    // Like every action, the phone requests reload the points.
+    expect(platform.requests('/rewards', 'GET')).toHaveLength(2);
+  });
+
+  it('offers the code field but neither phone button to a user without a phone', async () => {
+    await openRewards({ ...SEEDED_PLAYER, phone: '' });
+    expect(screen.getByLabelText(T.otp)).toBeOnTheScreen();
+    expect(screen.queryByText(T.requestOtp)).toBeNull();
+    expect(screen.queryByText(T.verifyOtp)).toBeNull();
+  });
+
+  it('disables every request button while one runs, but not the invitation or the copy', async () => {
+    await openRewards();
+    type(T.points, '100');
+    press(T.makeCode);
+    expect(await screen.findByText('انسخ الكود')).toBeOnTheScreen();
+
+    const held = deferred<void>();
+    platform.override('POST', '/rewards', async () => {
+      await held.promise;
+      return NEXT;
+    });
+    const make = screen.getByRole('button', { name: T.makeCode });
+    act(() => {
+      fireEvent.press(make);
+      fireEvent.press(make);
+    });
+    await settle();
+    expect(screen.getByTestId('rewards-busy')).toBeOnTheScreen();
+    for (const name of [T.makeCode, T.transfer, T.requestOtp, T.verifyOtp]) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+    for (const button of screen.getAllByRole('button', { name: T.cancelCode })) expect(button).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'دعوة الأصدقاء' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'انسخ الكود' })).toBeEnabled();
+    await act(async () => held.resolve());
+    await waitFor(() => expect(screen.queryByTestId('rewards-busy')).toBeNull());
+    expect(rewardBodies('bookingCode')).toHaveLength(2);
+  });
+
+  it('opens the invitation page', async () => {
+    const { getPathname } = await openRewards();
+    press('دعوة الأصدقاء');
+    await waitFor(() => expect(getPathname()).toBe('/profile/invite'));
+  });
+
+  it('goes back to the wallet with the back arrow', async () => {
+    await openRewards();
+    fireEvent.press(screen.getAllByLabelText('رجوع').at(-1)!);
+    await settle();
+    expect(screen.queryByText(T.makeCode)).toBeNull();
+    expect(screen.getByText('الحركات')).toBeOnTheScreen();
+  });
+});

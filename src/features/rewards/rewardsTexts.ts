@@ -1,0 +1,63 @@
+import type { JsonObject } from '@/core/network/JsonValue';
+import { printAsItCame } from '@/shared/format/numbers';
+
+/** Server codes with a message of their own; any other code is shown after `ACTION_FAILED`. */
+const FAILURES: Readonly<Record<string, string>> = {
+  INSUFFICIENT_POINTS: 'رصيد النقاط مش كافي.',
+  REWARDS_DISABLED: 'الأدمن لسه ما فعّلش النقاط.',
+  DISCOUNT_LIMIT: 'النقاط دي تتجاوز الحد الأقصى للخصم.',
+  SMS_NOT_CONFIGURED: 'تأكيد رقم الموبايل هيشتغل بعد تفعيل خدمة SMS.',
+  INVALID_CODE: 'الكود غير صالح أو اتستخدم أو انتهى.',
+  LISTING_CHANGED: 'الإعلان اتغير؛ الغي الكوبون واعمل واحد جديد.',
+};
+
+const ACTION_FAILED = 'العملية ما تمتّش: ';
+const LOAD_FAILED = 'تعذر تحميل النقاط: ';
+
+/** The message of a failed action. */
+export function actionFailureText(code: string): string {
+  return FAILURES[code] ?? ACTION_FAILED + code;
+}
+
+/** The message of a failed load. */
+export function loadFailureText(code: string): string {
+  return LOAD_FAILED + code;
+}
+
+/** The message of an action that went through, from what its reply carries. */
+export function actionSuccessText(reply: JsonObject): string {
+  if (reply.received != null) {
+    return `اتخصم ${printAsItCame(reply, 'deducted')} نقطة، والمستلم أخد ${printAsItCame(reply, 'received')} نقطة.`;
+  }
+  if (reply.remaining != null) {
+    return `الخصم ${printAsItCame(reply, 'discount')} ج.م. المتبقي للمشتري ${printAsItCame(reply, 'remaining')} ج.م.`;
+  }
+  return 'تمت العملية.';
+}
+
+/** Every text of the points page and the points settings; Arabic in every language. */
+export const REWARDS_TEXTS = {
+  title: 'نقاطي ومكافآتي',
+  adminTitle: 'إعدادات النقاط',
+  points: ' نقطة',
+  perMatch: 'كل مباراة مؤكدة: ',
+  invite: 'دعوة الأصدقاء',
+  pointsField: 'عدد النقاط',
+  makeCode: 'حوّل النقاط لكود خصم حجز',
+  codeLine: 'كود خصم الحجز: ',
+  copyCode: 'انسخ الكود',
+  reservedCode: ' نقطة محجوزة لكود حجز',
+  expires: 'ينتهي ',
+  cancelCode: 'إلغاء واسترداد النقاط',
+  recipientField: 'معرّف اللاعب المستلم',
+  transferNote: 'تحويل ١٠٠ نقطة يخصم ١٠٠ منك ويوصل للمستلم ٨٠. الكسور بتتقرب لتحت.',
+  transfer: 'تأكيد التحويل بخصم ٢٠٪',
+  otpField: 'رمز تأكيد الموبايل',
+  requestOtp: 'ابعت رمز تأكيد الموبايل لمكافأة الدعوة',
+  verifyOtp: 'أكد رقم الموبايل',
+  enabled: 'تفعيل نظام النقاط',
+  matchPoints: 'نقاط كل مباراة',
+  pointValueCents: 'قيمة النقطة بالقروش',
+  maxDiscountPercent: 'أقصى نسبة خصم %',
+  save: 'حفظ الإعدادات',
+} as const;

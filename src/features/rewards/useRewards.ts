@@ -1,0 +1,100 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
+import { hexNonce } from '@/features/rewards/hexNonce';
+import { actionFailureText, actionSuccessText, loadFailureText } from '@/features/rewards/rewardsTexts';
+import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { printAsItCame } from '@/shared/format/numbers';
+import { TextController } from '@/shared/widgets/TextController';
+
+/** The policy keys that have a field, in the order the fields are made and saved. */
+export const POLICY_KEYS = ['matchPoints', 'referralPoints', 'pointValueCents', 'maxDiscountPercent', 'referralDailyLimit'] as const;
+
+export type PolicyKey = (typeof POLICY_KEYS)[number];
+
+/** A request body; `action` names what it does. */
+export type ActionBody = { action: string } & Record<string, JsonValue>;
+
+function asObject(reply: JsonValue): JsonObject {
+  // Any other reply is of an unexpected shape: the operation ends without a message.
+  if (!isJsonObject(reply)) throw new TypeError('the reply is not a JSON object');
+  return reply;
+}
+
+/**
+ * The state of the points page: the last `GET /rewards`, the message line, the busy flag, the last
+ * booking code made here, the transfer nonce and the policy fields. An action runs under the busy
+ * flag and reloads; a load neither sets busy nor clears the message.
+ */
+export function useRewards() {
+  const stillOpen = useStillOpen();
+  const [busy, setBusy] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  const [data, setData] = useState<JsonObject>({});
+  const [policy, setPolicy] = useState<JsonObject>({});
+  const [message, setMessage] = useState<string | null>(null);
+  const [code, setCode] = useState<string | null>(null);
+  // Kept across failures, so that a retried transfer repeats it; replaced after one that went through.
+  const [firstNonce] = useState(hexNonce);
+  const nonceRef = useRef(firstNonce);
+  // Set at once on a press, before the next render could disable the buttons.
+  const running = useRef(false);
+  const [policyFields] = useState(() => new Map<PolicyKey, TextController>());
+  const [policyLoaded, setPolicyLoaded] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      const reply = asObject(await ApiClient.get('/rewards'));
+      if (!stillOpen()) return;
+      const loaded = reply.policy;
+      if (!isJsonObject(loaded)) return;
+      setData(reply);
+      setPolicy(loaded);
+      setEnabled(loaded.enabled === true);
+      // Every load writes the server's values over what was typed.
+      for (const key of POLICY_KEYS) {
+        let field = policyFields.get(key);
+        if (field === undefined) {
+          field = new TextController();
+          policyFields.set(key, field);
+        }
+        field.setText(printAsItCame(loaded, key));
+      }
+      setPolicyLoaded(true);
+    } catch (failure) {
+      if (failure instanceof ApiException && stillOpen()) setMessage(loadFailureText(failure.error));
+    }
+  }, [stillOpen, policyFields]);
+
+  const action = useCallback(
+    async (body: ActionBody, path = '/rewards') => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      setMessage(null);
+      try {
+        const reply = asObject(await ApiClient.post(path, body));
+        if (!stillOpen()) return;
+        if (body.action === 'transfer') nonceRef.current = hexNonce();
+        if (body.action === 'bookingCode') setCode(reply.code == null ? null : printAsItCame(reply, 'code'));
+        setMessage(actionSuccessText(reply));
+        await load();
+      } catch (failure) {
+        if (failure instanceof ApiException && stillOpen()) setMessage(actionFailureText(failure.error));
+      } finally {
+        running.current = false;
+        if (stillOpen()) setBusy(false);
+      }
+    },
+    [stillOpen, load],
+  );
+
+  /** The nonce the next points transfer carries. */
+  const transferNonce = useCallback(() => nonceRef.current, []);
+
+  return { busy, enabled, setEnabled, data, policy, message, code, policyFields, policyLoaded, load, action, transferNonce };
+}
+
+export type RewardsState = ReturnType<typeof useRewards>;

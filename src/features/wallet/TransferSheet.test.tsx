@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderAppAt } from '@/core/router/renderAppForTest';
+import { deferred, press, SEEDED_PLAYER, settle, type, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
+
+import { bodyOf, errorReply, NEXT } from '../../../test/fake-platform/FakePlatform';
+import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { walletRoutes } from '../../../test/fake-platform/routes/wallet';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+// The device's secure source, played by Node's.
+jest.mock('@/core/platform/secureRandom', () => {
+  const { randomBytes } = jest.requireActual<typeof import('crypto')>('crypto');
+  return {
+    secureRandom: {
+      bytes: (count: number) => new Uint8Array(randomBytes(count)),
+      uint32: () => randomBytes(4).readUInt32BE(0),
+    },
+  };
+});
+
+const platform = installFakePlatform();
+signInDeviceForEachTest();
+
+const CODE_LABEL = 'كود اللاعب المستلم (ZV-XXXXXX)';
+const AMOUNT_LABEL = 'المبلغ (ج.م)';
+const CONFIRM = 'تأكيد التحويل';
+
+async function openTransferSheet() {
+  renderAppAt('/profile/wallet', { user: SEEDED_PLAYER });
+  await screen.findByText('الحركات');
+  press('تحويل رصيد');
+}
+
+async function lookUp(code: string) {
+  type(CODE_LABEL, code);
+  press('بحث');
+  await settle();
+}
+
+const executions = () =>
+  platform.requests('/wallet/transfer', 'POST').filter((r) => (r.body as { action?: unknown }).action === 'execute');
+
+const executionBodies = () => executions().map((r) => r.body as Record<string, unknown>);
+
+/** Holds the lookup replies of the given codes until the test lets them through. */
+function holdLookups(...codes: string[]) {
+  const held = new Map(codes.map((code) => [code, deferred<void>()]));
+  platform.override('POST', '/wallet/transfer', async (ctx) => {
+    const body = bodyOf(ctx);
+    const gate = body.action === 'lookup' ? held.get(String(body.toPlayerCode)) : undefined;
+    if (gate) await gate.promise;
+    return NEXT;
+  });
+  return (code: string) => act(async () => held.get(code)!.resolve());
+}
+
+describe('the transfer sheet', () => {
+  it('looks the code up, shows who it is, and sends the transfer in its documented form', async () => {
+    await openTransferSheet();
+    expect(screen.queryByLabelText(AMOUNT_LABEL)).toBeNull();
+    await lookUp('  ZV-YOUS07 ');
+    expect(screen.getByText('يوسف سامي')).toBeOnTheScreen();
+    expect(screen.getByText('ZV-YOUS07')).toBeOnTheScreen();
+    type(AMOUNT_LABEL, '150');
+    press(CONFIRM);
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+
+    const [sent] = executionBodies();
+    expect(Object.keys(sent!)).toEqual(['action', 'toPlayerCode', 'amount', 'nonce', 'confirmed']);
+    expect(sent).toMatchObject({ action: 'execute', toPlayerCode: 'ZV-YOUS07', amount: 150, confirmed: true });
+    // Microseconds and a random integer, both in base 36: digits and lower-case letters only.
+    expect(sent!.nonce).toMatch(/^[0-9a-z]{11,}$/);
+    await waitFor(() => expect(screen.queryByLabelText(CODE_LABEL)).toBeNull());
+    expect(await screen.findByText('850 ج.م')).toBeOnTheScreen();
+    expect(platform.db.walletCents.get('u-friend')).toBe(15_000);
+  });
+
+  it('sends an amount of letters as 0 and shows the refusal as its bare code', async () => {
+    await openTransferSheet();
+    await lookUp('ZV-YOUS07');
+    type(AMOUNT_LABEL, 'مية');
+    press(CONFIRM);
+    expect(await screen.findByText('INVALID_AMOUNT')).toBeOnTheScreen();
+    expect(executionBodies()[0]!.amount).toBe(0);
+    expect(screen.getByLabelText(CODE_LABEL)).toBeOnTheScreen();
+  });
+
+  it('repeats the nonce on every retry from the same sheet and makes a new one for the next sheet', async () => {
+    platform.db.walletCents.set('u-player', 5_000);
+    await openTransferSheet();
+    await lookUp('ZV-YOUS07');
+    type(AMOUNT_LABEL, '100');
+    press(CONFIRM);
+    expect(await screen.findByText('INSUFFICIENT_FUNDS')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
+    press(CONFIRM);
+    await settle();
+    const [first, second] = executionBodies();
+    expect(second!.nonce).toBe(first!.nonce);
+
+    // Closed with the barrier and opened again: a new sheet, empty, with a nonce of its own.
+    fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
+    press('تحويل رصيد');
+    expect(screen.getByLabelText(CODE_LABEL).props.value).toBe('');
+    await lookUp('ZV-YOUS07');
+    type(AMOUNT_LABEL, '10');
+    press(CONFIRM);
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+    const third = executionBodies()[2]!;
+    expect(third.nonce).not.toBe(first!.nonce);
+  });
+
+  it('sends one execution however often the button is pressed while it runs, and moves the money once', async () => {
+    const held = deferred<void>();
+    platform.override('POST', '/wallet/transfer', async (ctx) => {
+      if (bodyOf(ctx).action === 'execute') await held.promise;
+      return NEXT;
+    });
+    await openTransferSheet();
+    await lookUp('ZV-YOUS07');
+    type(AMOUNT_LABEL, '200');
+    const confirm = screen.getByRole('button', { name: CONFIRM });
+    // Two presses inside one frame: the second comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'جارٍ التحويل…' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'جارٍ التحويل…' }));
+    await act(async () => held.resolve());
+    expect(await screen.findByText('800 ج.م')).toBeOnTheScreen();
+    expect(executions()).toHaveLength(1);
+    expect(platform.db.walletCents.get('u-friend')).toBe(20_000);
+  });
+
+  it('hides the recipient, the amount and the confirmation as soon as the code is edited', async () => {
+    await openTransferSheet();
+    await lookUp('ZV-YOUS07');
+    expect(screen.getByRole('button', { name: CONFIRM })).toBeOnTheScreen();
+    type(CODE_LABEL, 'ZV-YOUS0');
+    expect(screen.queryByText('يوسف سامي')).toBeNull();
+    expect(screen.queryByLabelText(AMOUNT_LABEL)).toBeNull();
+    expect(screen.queryByRole('button', { name: CONFIRM })).toBeNull();
+  });
+
+  it('drops a lookup reply for a code the field no longer holds', async () => {
+    const release = holdLookups('ZV-YOUS07', 'ZV-MONA04');
+    await openTransferSheet();
+    type(CODE_LABEL, 'ZV-YOUS07');
+    press('بحث');
+    type(CODE_LABEL, 'ZV-MONA04');
+    press('بحث');
+    await release('ZV-MONA04');
+    expect(await screen.findByText('Mona Reception')).toBeOnTheScreen();
+    // The older reply arrives last: the sheet keeps showing the person the money would go to.
+    await release('ZV-YOUS07');
+    await settle();
+    expect(screen.queryByText('يوسف سامي')).toBeNull();
+    expect(screen.getByText('Mona Reception')).toBeOnTheScreen();
+
+    type(CODE_LABEL, 'ZV-YOUS0');
+    expect(screen.queryByText('Mona Reception')).toBeNull();
+  });
+
+  it('drops a lookup reply that arrives after the code was edited away', async () => {
+    const release = holdLookups('ZV-YOUS07');
+    await openTransferSheet();
+    type(CODE_LABEL, 'ZV-YOUS07');
+    press('بحث');
+    type(CODE_LABEL, 'ZV-MONA04');
+    await release('ZV-YOUS07');
+    await settle();
+    expect(screen.queryByText('يوسف سامي')).toBeNull();
+    expect(screen.queryByRole('button', { name: CONFIRM })).toBeNull();
+  });
+
+  it.each([
+    ['an unknown code', 'ZV-NOBODY', 'PLAYER_NOT_FOUND'],
+    ['the player’s own code', 'zv-omar01', 'SELF_TRANSFER'],
+  ])('shows the bare code of a failed lookup of %s', async (_case, code, error) => {
+    await openTransferSheet();
+    await lookUp(code);
+    expect(await screen.findByText(error)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: CONFIRM })).toBeNull();
+  });
+
+  it('sends no lookup for an empty code', async () => {
+    platform.override('POST', '/wallet/transfer', () => errorReply(500, 'UNEXPECTED'));
+    await openTransferSheet();
+    await lookUp('   ');
+    expect(platform.requests('/wallet/transfer')).toHaveLength(0);
+  });
+
+  it('keeps the sheet open with its nonce when the connection fails, and the retry goes through once', async () => {
+    let fail = true;
+    platform.override('POST', '/wallet/transfer', (ctx) => {
+      if (bodyOf(ctx).action === 'execute' && fail) {
+        fail = false;
+        return errorReply(504, 'TIMEOUT');
+      }
+      return NEXT;
+    });
+    await openTransferSheet();
+    await lookUp('ZV-YOUS07');
+    type(AMOUNT_LABEL, '50');
+    press(CONFIRM);
+    expect(await screen.findByText('TIMEOUT')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
+    press(CONFIRM);
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+    expect(new Set(executionBodies().map((b) => b.nonce)).size).toBe(1);
+    expect(platform.db.walletCents.get('u-friend')).toBe(5_000);
+  });
+
+  it('pays once when the server booked the transfer but its reply was lost, and the retry repeats the nonce', async () => {
+    const execute = walletRoutes.find((r) => r.method === 'POST' && r.path === '/wallet/transfer')!.handler;
+    let replies = 0;
+    platform.override('POST', '/wallet/transfer', async (ctx) => {
+      if (bodyOf(ctx).action !== 'execute') return NEXT;
+      const reply = await execute(ctx);
+      replies += 1;
+      // The first answer never reaches the app.
+      return replies === 1 ? errorReply(504, 'HTTP_504') : reply;
+    });
+    await openTransferSheet();
+    await lookUp('ZV-YOUS07');
+    type(AMOUNT_LABEL, '120');
+    press(CONFIRM);
+    expect(await screen.findByText('HTTP_504')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
+    press(CONFIRM);
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+    expect(executions()).toHaveLength(2);
+    expect(platform.db.walletCents.get('u-player')).toBe(88_000);
+    expect(platform.db.walletCents.get('u-friend')).toBe(12_000);
+  });
+});

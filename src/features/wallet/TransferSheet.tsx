@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n/useL10n';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { readAmount } from '@/features/wallet/readAmount';
+import { SheetFrame } from '@/features/wallet/SheetFrame';
+import { transferNonce } from '@/features/wallet/transferNonce';
+import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { amountLabel, ARABIC_ONLY } from '@/features/wallet/walletTexts';
+import { printAsItCame } from '@/shared/format/numbers';
+import { useTextController } from '@/shared/widgets/TextController';
+import { ZvIcon } from '@/shared/widgets/ZvIcon';
+import { ZvTextField } from '@/shared/widgets/ZvTextField';
+
+type Props = {
+  close: () => void;
+  /** Runs after a transfer went through (the wallet reloads). */
+  onTransferred: () => void;
+};
+
+/**
+ * Sends money to another player: look the code up, check who it is, then confirm. The nonce is made
+ * once per opening and goes with every confirmation from this sheet, so a retry cannot pay twice.
+ */
+export function TransferSheet({ close, onTransferred }: Props) {
+  const l10n = useL10n();
+  const { zv } = useAppTheme();
+  const code = useTextController();
+  const amount = useTextController();
+  const [nonce] = useState(transferNonce);
+  const [recipient, setRecipient] = useState<JsonObject | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Set at once on the press, before the next render could disable the button.
+  const sending = useRef(false);
+  const stillOpen = useStillOpen();
+
+  const lookup = async () => {
+    const asked = code.text.trim();
+    if (asked === '') return;
+    try {
+      const reply = await ApiClient.post('/wallet/transfer', { action: 'lookup', toPlayerCode: asked });
+      // A reply for a code the field no longer holds would show one person while the money goes to another.
+      if (!stillOpen() || code.text.trim() !== asked) return;
+      const found = isJsonObject(reply) ? reply.recipient : null;
+      if (isJsonObject(found)) setRecipient({ ...found });
+    } catch (failure) {
+      if (failure instanceof ApiException) ZvRouter.toast(failure.error);
+    }
+  };
+
+  const execute = async () => {
+    if (sending.current || recipient === null) return;
+    sending.current = true;
+    setBusy(true);
+    const doneText = l10n.transferDone;
+    try {
+      await ApiClient.post('/wallet/transfer', {
+        action: 'execute',
+        toPlayerCode: code.text.trim(),
+        amount: readAmount(amount.text),
+        nonce,
+        confirmed: true,
+      });
+      if (stillOpen()) close();
+      ZvRouter.toast(doneText);
+      onTransferred();
+    } catch (failure) {
+      // The sheet stays open with its nonce: pressing again retries the same transfer.
+      if (failure instanceof ApiException) ZvRouter.toast(failure.error);
+    } finally {
+      sending.current = false;
+      if (stillOpen()) setBusy(false);
+    }
+  };
+
+  return (
+    <SheetFrame title={l10n.transferTitle}>
+      <ZvTextField
+        controller={code}
+        label={l10n.recipientCode}
+        icon="card-account-details-outline"
+        onChanged={() => setRecipient(null)}
+      />
+      <Button
+        mode="outlined"
+        onPress={() => void lookup()}
+        textColor={zv.outlinedButton.textColor}
+        style={zv.outlinedButton.style}
+        contentStyle={zv.outlinedButton.contentStyle}
+        labelStyle={styles.buttonLabel}
+      >
+        {l10n.lookupRecipient}
+      </Button>
+      {recipient !== null ? (
+        <>
+          <View style={[styles.recipient, { backgroundColor: ZvColors.surfaceAlt, borderColor: ZvColors.outline }]}>
+            <ZvIcon name="account-circle" size={40} color={ZvColors.accent} />
+            <View style={styles.recipientText}>
+              <Text style={[styles.name, { color: ZvColors.text }]}>{printAsItCame(recipient, 'fullName')}</Text>
+              <Text style={[styles.code, { color: ZvColors.muted }]}>{printAsItCame(recipient, 'playerCode')}</Text>
+            </View>
+          </View>
+          <ZvTextField controller={amount} label={amountLabel(l10n)} keyboardType="numeric" icon="cash-multiple" />
+          <Button
+            mode="contained"
+            disabled={busy}
+            onPress={() => void execute()}
+            buttonColor={ZvColors.accent}
+            textColor={zv.filledButton.textColor}
+            style={zv.filledButton.style}
+            contentStyle={zv.filledButton.contentStyle}
+            labelStyle={zv.filledButton.labelStyle}
+          >
+            {busy ? ARABIC_ONLY.transferring : l10n.confirmTransfer}
+          </Button>
+        </>
+      ) : null}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonLabel: { ...cairo(700), fontSize: 15, lineHeight: 22 },
+  recipient: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 16, borderWidth: 1 },
+  recipientText: { flex: 1 },
+  name: { fontSize: 15, lineHeight: 22, ...cairo(800) },
+  code: { fontSize: 12, lineHeight: 18 },
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import { urlLauncher } from '@/core/platform/urlLauncher';
+import { renderAppAt } from '@/core/router/renderAppForTest';
+import { deferred, press, SEEDED_PLAYER, settle, type, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
+
+import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { installFakePlatform } from '../../../test/fake-platform/jest';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+jest.mock('@/core/platform/urlLauncher', () => ({
+  urlLauncher: { canOpen: jest.fn(), openExternal: jest.fn() },
+}));
+
+const canOpen = urlLauncher.canOpen as jest.Mock;
+const openExternal = urlLauncher.openExternal as jest.Mock;
+
+const platform = installFakePlatform();
+signInDeviceForEachTest();
+
+beforeEach(() => {
+  canOpen.mockReset().mockResolvedValue(true);
+  openExternal.mockReset().mockResolvedValue(true);
+});
+
+async function openWallet(locale: 'ar' | 'en' = 'ar') {
+  const rendered = renderAppAt('/profile/wallet', { user: SEEDED_PLAYER });
+  if (locale === 'en') await act(() => rendered.app.setLocale('en'));
+  await screen.findByText(locale === 'ar' ? 'الحركات' : 'Transactions');
+  return rendered;
+}
+
+const walletReply = (reply: unknown) => platform.override('GET', '/wallet', () => jsonReply(200, reply));
+
+describe('the wallet page', () => {
+  it('shows the balance, the transfer ID and every kind of history line', async () => {
+    walletReply({
+      balance: 1234.5,
+      playerCode: 'ZV-OMAR01',
+      transactions: [
+        { id: 't1', type: 'BONUS', amount: 0, createdAt: '2026-05-02T09:30:00Z' },
+        { id: 't2', type: 'BOOKING', typeLabel: 'دفع حجز', amount: -349.6, description: 'ملعب 1', createdAt: 'May 1' },
+        { id: 't3', type: 'TOP_UP', typeLabel: 'شحن رصيد', amount: 99.5, createdAt: '2026-04-30' },
+      ],
+    });
+    await openWallet();
+    // Halves round away from zero, as the balance and the amounts are whole pounds.
+    expect(screen.getByText('1235 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('معرّفك للتحويل: ZV-OMAR01')).toBeOnTheScreen();
+    // Zero counts as money in: arrow down, success colour and a plus sign.
+    expect(screen.getByText('BONUS')).toBeOnTheScreen();
+    expect(screen.getByText('+0 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('2026-05-02')).toBeOnTheScreen();
+    expect(screen.getByText('-350 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('ملعب 1')).toBeOnTheScreen();
+    expect(screen.getByText('May 1')).toBeOnTheScreen();
+    expect(screen.getByText('+100 ج.م')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('txn-in')).toHaveLength(2);
+    expect(screen.getAllByTestId('txn-out')).toHaveLength(1);
+  });
+
+  it('hides the transfer ID without a player code and shows the empty history in English', async () => {
+    walletReply({ balance: 20, transactions: [] });
+    await openWallet('en');
+    expect(screen.getByText('20 EGP')).toBeOnTheScreen();
+    expect(screen.queryByText(/Your transfer ID/)).toBeNull();
+    expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
+  });
+
+  it('keeps the balance when a history line does not parse, and shows no error', async () => {
+    walletReply({ balance: 75, playerCode: 'ZV-OMAR01', transactions: [{ type: 'BONUS', amount: 5 }] });
+    await openWallet();
+    expect(screen.getByText('75 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('مفيش حاجة هنا لسه')).toBeOnTheScreen();
+  });
+
+  it('shows nothing but zero after a failed first load, and pull-to-refresh retries', async () => {
+    platform.override('GET', '/wallet', () => errorReply(500, 'SERVER_DOWN'));
+    await openWallet();
+    expect(screen.getByText('0 ج.م')).toBeOnTheScreen();
+    expect(screen.queryByText(/SERVER_DOWN/)).toBeNull();
+
+    platform.reset();
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('1000 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('دفع حجز')).toBeOnTheScreen();
+  });
+
+  it('opens the points page as a page of its own', async () => {
+    await openWallet();
+    press('نقاطي ومكافآتي');
+    expect(await screen.findByText('حوّل النقاط لكود خصم حجز')).toBeOnTheScreen();
+    expect(platform.requests('/rewards', 'GET')).toHaveLength(1);
+  });
+});
+
+describe('the card top-up', () => {
+  const topUpBodies = () => platform.requests('/wallet', 'POST').map((r) => r.body);
+
+  it('offers the fixed amounts without packages and closes the sheet before the request', async () => {
+    platform.override('GET', '/recharge-packages', () => errorReply(500, 'DOWN'));
+    const held = deferred<Response>();
+    platform.override('POST', '/wallet', () => held.promise);
+    await openWallet();
+    press('شحن رصيد');
+    for (const amount of ['100', '200', '1000']) expect(screen.getByRole('button', { name: amount })).toBeOnTheScreen();
+    press('500');
+    expect(screen.getByLabelText('المبلغ (ج.م)').props.value).toBe('500');
+    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
+    await settle();
+
+    expect(screen.queryByText('الدفع عبر Paymob بشكل آمن — لا نحتفظ أبداً ببيانات البطاقة')).toBeNull();
+    expect(screen.getByRole('button', { name: 'شحن رصيد' })).toBeDisabled();
+    expect(topUpBodies()).toEqual([{ amount: 500 }]);
+
+    await act(async () => held.resolve(jsonReply(200, { checkout: { checkoutUrl: 'https://pay.zarnevo.test/c/1' } })));
+    expect(await screen.findByText('أكمل الدفع من صفحة Paymob — الرصيد يظهر بعد تأكيد السيرفر')).toBeOnTheScreen();
+    expect(openExternal).toHaveBeenCalledWith('https://pay.zarnevo.test/c/1');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'شحن رصيد' })).toBeEnabled());
+    // The balance is reloaded after the top-up.
+    expect(platform.requests('/wallet', 'GET')).toHaveLength(2);
+  });
+
+  it('shows packages in whole pounds, fills the amount from one, and only the amount is sent', async () => {
+    platform.override('GET', '/recharge-packages', () =>
+      jsonReply(200, {
+        packages: [
+          { amount: 499.9, bonus: 25.7, label: 'الأكثر طلبًا' },
+          { amount: 1000, bonus: 0.5 },
+          'not a package',
+        ],
+      }),
+    );
+    await openWallet();
+    press('شحن رصيد');
+    expect(screen.getByText('باقات الشحن')).toBeOnTheScreen();
+    expect(screen.getByText('499 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('+25 مكافأة')).toBeOnTheScreen();
+    expect(screen.getByText('الأكثر طلبًا')).toBeOnTheScreen();
+    // A bonus below one pound is no bonus.
+    expect(screen.getAllByText(/مكافأة/)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '100' })).toBeNull();
+    fireEvent.press(screen.getByText('499 ج.م'));
+    expect(screen.getByLabelText('المبلغ (ج.م)').props.value).toBe('499');
+    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
+    await settle();
+    expect(topUpBodies()).toEqual([{ amount: 499 }]);
+  });
+
+  it.each([
+    ['letters', 'abc', 0],
+    ['a fraction with blanks', ' 250.75 ', 250.75],
+  ])('sends %s as the amount %p', async (_case, typed, sent) => {
+    await openWallet();
+    press('شحن رصيد');
+    type('المبلغ (ج.م)', typed);
+    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
+    await settle();
+    expect(topUpBodies()).toEqual([{ amount: sent }]);
+  });
+
+  it('only says the wallet was recharged when the reply has no checkout, in English too', async () => {
+    platform.db.topUpMode = 'direct';
+    await openWallet('en');
+    press('Recharge');
+    type('Amount (EGP)', '300');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Recharge' }).at(-1)!);
+    expect(await screen.findByText('Wallet recharged 💰')).toBeOnTheScreen();
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(await screen.findByText('1300 EGP')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a plain http page', 'http://pay.zarnevo.test/c/1', true],
+    ['a script address', 'javascript:alert(1)', true],
+    ['a page the device cannot open', 'https://pay.zarnevo.test/c/1', false],
+    ['no address', null, true],
+  ])('opens nothing for %s and still asks to complete the checkout', async (_case, url, deviceCanOpen) => {
+    canOpen.mockResolvedValue(deviceCanOpen);
+    platform.override('POST', '/wallet', () => jsonReply(200, { checkout: { checkoutUrl: url } }));
+    await openWallet();
+    press('شحن رصيد');
+    type('المبلغ (ج.م)', '100');
+    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
+    expect(await screen.findByText('أكمل الدفع من صفحة Paymob — الرصيد يظهر بعد تأكيد السيرفر')).toBeOnTheScreen();
+    expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server refusal', () => errorReply(400, 'INVALID_AMOUNT'), 'INVALID_AMOUNT'],
+    ['a lost connection', () => {
+      throw new TypeError('Network request failed');
+    }, 'NETWORK'],
+  ])('shows the bare code of %s and nothing else', async (_case, reply, code) => {
+    platform.override('POST', '/wallet', reply);
+    await openWallet();
+    press('شحن رصيد');
+    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
+    expect(await screen.findByText(code)).toBeOnTheScreen();
+    expect(screen.queryByText('تم شحن المحفظة 💰')).toBeNull();
+    expect(screen.getByRole('button', { name: 'شحن رصيد' })).toBeEnabled();
+  });
+
+  it('says nothing when the reply is of an unexpected shape', async () => {
+    platform.override('POST', '/wallet', () => new Response('OK', { status: 200 }));
+    await openWallet();
+    press('شحن رصيد');
+    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
+    await settle();
+    expect(platform.requests('/wallet', 'POST')).toHaveLength(1);
+    expect(screen.queryByText('تم شحن المحفظة 💰')).toBeNull();
+    expect(screen.getByRole('button', { name: 'شحن رصيد' })).toBeEnabled();
+  });
+});

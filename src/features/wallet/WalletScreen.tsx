@@ -1,0 +1,138 @@
+import { useNavigation } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n/useL10n';
+import { openLayer } from '@/core/router/layerStack';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { openRewardsScreen } from '@/features/rewards/openRewardsScreen';
+import { PageAppBar } from '@/features/wallet/PageAppBar';
+import { RedeemCodeDialog } from '@/features/wallet/RedeemCodeDialog';
+import { useScreenSnackbar } from '@/features/wallet/ScreenSnackbar';
+import { TopUpSheet } from '@/features/wallet/TopUpSheet';
+import { TransferSheet } from '@/features/wallet/TransferSheet';
+import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { useTopUp } from '@/features/wallet/useTopUp';
+import { useWalletLoad } from '@/features/wallet/useWalletLoad';
+import { WalletBalanceCard } from '@/features/wallet/WalletBalanceCard';
+import { WalletTxnTile } from '@/features/wallet/WalletTxnTile';
+import { ARABIC_ONLY } from '@/features/wallet/walletTexts';
+import { EmptyView } from '@/shared/widgets/EmptyView';
+import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
+import type { ZvIconName } from '@/shared/widgets/ZvIcon';
+import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
+
+/** The player's wallet: balance, transfer ID, history, and top-up, redemption, points and transfer. */
+export function WalletScreen() {
+  const l10n = useL10n();
+  const navigation = useNavigation();
+  const stillOpen = useStillOpen();
+  const { fields, load } = useWalletLoad(stillOpen);
+  const { busy, topUp } = useTopUp(load, stillOpen);
+  const { show: showSnack, snackbar } = useScreenSnackbar();
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    if (stillOpen()) setRefreshing(false);
+  }, [load, stillOpen]);
+
+  const reload = useCallback(() => void load(), [load]);
+  const tellWallet = useCallback((text: string) => {
+    if (stillOpen()) showSnack(text);
+  }, [stillOpen, showSnack]);
+
+  const openTopUp = () => {
+    const packages = fields.packages;
+    void openLayer<void>(
+      (close) => (
+        <TopUpSheet
+          packages={packages}
+          onSubmit={(amount) => {
+            // The sheet goes before the request; the button below shows it running.
+            close();
+            void topUp(amount);
+          }}
+        />
+      ),
+      'sheet',
+    );
+  };
+
+  const openRedeem = () =>
+    void showManagedDialog<void>((close) => <RedeemCodeDialog close={() => close()} reload={reload} tellWallet={tellWallet} />);
+
+  const openTransfer = () =>
+    void openLayer<void>((close) => <TransferSheet close={() => close()} onTransferred={reload} />, 'sheet');
+
+  // Opened by a link or a notification, the wallet has no page below it: back leads to the profile.
+  const back = () => (navigation.canGoBack() ? ZvRouter.pop() : ZvRouter.go('/profile'));
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={l10n.myWallet} onBack={back} />
+      {fields.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={ZvColors.accent} />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={ZvColors.accent} colors={[ZvColors.accent]} />}
+        >
+          <WalletBalanceCard balance={fields.balance} playerCode={fields.playerCode} />
+          <ZvGradientButton label={l10n.topUp} icon="credit-card-plus-outline" busy={busy} onPressed={openTopUp} />
+          <WalletAction icon="ticket-outline" label={ARABIC_ONLY.redeemButton} onPress={openRedeem} />
+          <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(false)} />
+          <WalletAction icon="cellphone-arrow-down" label={l10n.transferTitle} onPress={openTransfer} bold />
+          <Text style={[styles.heading, { color: ZvColors.text }]} accessibilityRole="header">
+            {l10n.transactions}
+          </Text>
+          {fields.transactions.length === 0 ? (
+            <EmptyView icon="receipt" />
+          ) : (
+            fields.transactions.map((txn, index) => <WalletTxnTile key={index} txn={txn} />)
+          )}
+        </ScrollView>
+      )}
+      {snackbar}
+    </View>
+  );
+}
+
+type ActionProps = { icon: ZvIconName; label: string; onPress: () => void; bold?: boolean };
+
+function WalletAction({ icon, label, onPress, bold = false }: ActionProps) {
+  const { zv } = useAppTheme();
+  return (
+    <Button
+      mode="outlined"
+      icon={icon}
+      onPress={onPress}
+      textColor={zv.outlinedButton.textColor}
+      style={zv.outlinedButton.style}
+      contentStyle={zv.outlinedButton.contentStyle}
+      labelStyle={[styles.actionLabel, bold && styles.bold]}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12, paddingBottom: 32 },
+  heading: { fontSize: 16, lineHeight: 26, marginTop: 8, ...cairo(800) },
+  actionLabel: { fontSize: 15, lineHeight: 22, ...cairo(500) },
+  bold: { ...cairo(800) },
+});

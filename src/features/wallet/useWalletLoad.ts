@@ -1,0 +1,73 @@
+import { useCallback, useState } from 'react';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
+import { WalletTxn } from '@/shared/models/WalletTxn';
+
+/** A top-up offer of `GET /recharge-packages`, kept as the server sent it and read when shown. */
+export type RechargePackage = JsonObject;
+
+export type WalletFields = {
+  /** Pounds. */
+  balance: number;
+  /** Shown as the transfer ID; none hides that line. */
+  playerCode: string | null;
+  /** In the server's order. */
+  transactions: readonly WalletTxn[];
+  packages: readonly RechargePackage[];
+  /** The first load has not finished yet. */
+  loading: boolean;
+};
+
+const INITIAL: WalletFields = { balance: 0, playerCode: null, transactions: [], packages: [], loading: true };
+
+/**
+ * The wallet fields in the order the reply is read; the first one that does not read stops the rest,
+ * and the fields read before it keep their new values.
+ */
+function readWallet(reply: JsonValue): Partial<WalletFields> {
+  const read: Partial<WalletFields> = {};
+  try {
+    if (!isJsonObject(reply)) return read;
+    const balance = reply.balance;
+    if (balance != null && typeof balance !== 'number') return read;
+    read.balance = balance ?? 0;
+    const playerCode = reply.playerCode;
+    if (playerCode != null && typeof playerCode !== 'string') return read;
+    read.playerCode = playerCode ?? null;
+    const list = reply.transactions ?? [];
+    if (!Array.isArray(list)) return read;
+    read.transactions = list.map((item) => WalletTxn.fromJson(item));
+  } catch {
+    // A transaction that does not parse leaves the list as it was; the balance above still shows.
+  }
+  return read;
+}
+
+function readPackages(reply: JsonValue): RechargePackage[] {
+  const list = isJsonObject(reply) ? (reply.packages ?? []) : null;
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
+/**
+ * The wallet and the top-up offers. `load` asks for both together and applies each reply as it comes;
+ * a failed wallet read shows nothing and keeps what the page had, a failed offers read offers none.
+ * Overlapping loads are not ordered: each field takes the reply that arrives last.
+ */
+export function useWalletLoad(stillOpen: () => boolean) {
+  const [fields, setFields] = useState<WalletFields>(INITIAL);
+
+  const load = useCallback(async () => {
+    const packages = ApiClient.get('/recharge-packages').then(readPackages, () => []);
+    try {
+      const read = readWallet(await ApiClient.get('/wallet'));
+      if (stillOpen()) setFields((now) => ({ ...now, ...read }));
+    } catch {
+      // A failed wallet read shows no error: the page keeps what it had and pull-to-refresh retries.
+    }
+    const offers = await packages;
+    if (stillOpen()) setFields((now) => ({ ...now, packages: offers, loading: false }));
+  }, [stillOpen]);
+
+  return { fields, load };
+}

@@ -1,0 +1,46 @@
+import type { AppLocalizations } from '@/core/l10n/AppLocalizations';
+
+type Pair = readonly [ar: string, en: string];
+
+/** The wallet screen's own texts in both languages. */
+const PAIRS = {
+  transferId: ['معرّفك للتحويل', 'Your transfer ID'],
+  topUpNote: ['الدفع عبر Paymob بشكل آمن — لا نحتفظ أبداً ببيانات البطاقة', 'Secure Paymob checkout — we never store card data'],
+  amount: ['المبلغ', 'Amount'],
+  recharged: ['تم شحن المحفظة 💰', 'Wallet recharged 💰'],
+  completeCheckout: [
+    'أكمل الدفع من صفحة Paymob — الرصيد يظهر بعد تأكيد السيرفر',
+    'Complete Paymob checkout — balance updates after server verification',
+  ],
+} as const satisfies Record<string, Pair>;
+
+/** Texts that read the same in every language. */
+export const ARABIC_ONLY = {
+  redeemButton: 'اشحن بكود بعد التحويل',
+  rewardsButton: 'نقاطي ومكافآتي',
+  transferring: 'جارٍ التحويل…',
+  redeemTitle: 'شحن المحفظة بكود',
+  codeLabel: 'كود الشحن',
+  scanTooltip: 'اقرأ QR كود الشحن',
+  scannerTitle: 'اقرأ كود الشحن',
+  cancel: 'إلغاء',
+  redeem: 'اشحن الرصيد',
+  invalidCode: 'الكود غير صالح، أو اتستخدم، أو انتهت مدته.',
+  redeemFailed: 'الشحن ما تمّش: ',
+} as const;
+
+/** The screen's text of `key` in the language of `l10n`. */
+export function walletText(l10n: AppLocalizations, key: keyof typeof PAIRS): string {
+  const [ar, en] = PAIRS[key];
+  return l10n.isAr ? ar : en;
+}
+
+/** "Amount (EGP)", the label of both amount fields. */
+export function amountLabel(l10n: AppLocalizations): string {
+  return `${walletText(l10n, 'amount')} (${l10n.egp})`;
+}
+
+/** The snack bar of a redeemed code, with the amount as the server wrote it. */
+export function redeemedText(amount: string): string {
+  return `اتشحن ${amount} ج.م في محفظتك.`;
+}

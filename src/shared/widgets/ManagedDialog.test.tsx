@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import { handleBackPress } from '@/core/router/backButton';
+import { PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
+import { DIALOG_TRANSITION_MS, showManagedDialog } from '@/shared/widgets/ManagedDialog';
+
+// ESM-only and not transformed by the Jest setup; nothing here uses it.
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+
+type Outcome = { settled: boolean; value?: string };
+
+/** Opens a dialog with a button that closes it with `value`; records when and how the call completes. */
+function open(name: string, value = `${name} chosen`) {
+  const outcome: Outcome = { settled: false };
+  act(() => {
+    void showManagedDialog<string>((close) => (
+      <Pressable accessibilityRole="button" onPress={() => close(value)}>
+        <Text>{`dialog ${name}`}</Text>
+      </Pressable>
+    )).then((result) => {
+      outcome.settled = true;
+      outcome.value = result;
+    });
+  });
+  return outcome;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Lets the completion of the dialog's promise run. */
+const flush = () => act(async () => undefined);
+
+async function expectClosesAfterTransition(outcome: Outcome, name: string) {
+  advance(DIALOG_TRANSITION_MS - 40);
+  await flush();
+  expect(outcome.settled).toBe(false);
+  expect(screen.getByText(`dialog ${name}`)).toBeOnTheScreen();
+  advance(80);
+  await flush();
+  expect(outcome.settled).toBe(true);
+  expect(screen.queryByText(`dialog ${name}`)).toBeNull();
+}
+
+describe('showManagedDialog', () => {
+  beforeEach(() => {
+    renderAppAt('/home', { user: PLAYER });
+  });
+
+  it('completes with the value only once its closing transition has ended', async () => {
+    const outcome = open('A');
+    advance(DIALOG_TRANSITION_MS);
+    fireEvent.press(screen.getByText('dialog A'));
+    await expectClosesAfterTransition(outcome, 'A');
+    expect(outcome.value).toBe('A chosen');
+  });
+
+  it.each([
+    ['a tap on the dimmed barrier', () => fireEvent.press(screen.getByLabelText('dismiss'))],
+    ['the back button', () => act(() => void handleBackPress())],
+  ])('completes with none after %s, once the dialog has left', async (_name, dismiss) => {
+    const outcome = open('A');
+    advance(DIALOG_TRANSITION_MS);
+    dismiss();
+    await expectClosesAfterTransition(outcome, 'A');
+    expect(outcome.value).toBeUndefined();
+  });
+
+  it('stacks nested dialogs in the order they were opened and closes the top one first', async () => {
+    const first = open('A');
+    advance(DIALOG_TRANSITION_MS);
+    const second = open('B');
+    advance(DIALOG_TRANSITION_MS);
+    const texts = screen.getAllByText(/^dialog /).map((node) => node.props.children);
+    expect(texts).toEqual(['dialog A', 'dialog B']);
+
+    act(() => void handleBackPress());
+    await expectClosesAfterTransition(second, 'B');
+    expect(first.settled).toBe(false);
+    expect(screen.getByText('dialog A')).toBeOnTheScreen();
+  });
+
+  it('ignores a second close while the first one plays out', async () => {
+    const outcome = open('A');
+    advance(DIALOG_TRANSITION_MS);
+    fireEvent.press(screen.getByText('dialog A'));
+    advance(DIALOG_TRANSITION_MS / 2);
+    fireEvent.press(screen.getByLabelText('dismiss'));
+    advance(DIALOG_TRANSITION_MS);
+    await flush();
+    expect(outcome).toEqual({ settled: true, value: 'A chosen' });
+  });
+});
