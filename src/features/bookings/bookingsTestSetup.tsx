@@ -2,12 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
 import { PLAYER } from '@/core/router/renderAppForTest';
-import { TokenStore } from '@/core/storage/TokenStore';
 import { BookingDetailScreen } from '@/features/bookings/BookingDetailScreen';
 import { MyBookingsScreen } from '@/features/bookings/MyBookingsScreen';
-// Not a React hook, despite its name: it registers the Jest set-up of each test.
-import { useSignedOutDevice as setUpSignedOutDevice } from '@/features/auth/authScreenTestSetup';
 
+import { prepareDevice } from '../../../test/device';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
 function BookingDetailRoute() {
@@ -30,8 +28,5 @@ export const SEEDED_ADMIN = { role: 'ADMIN', onboarded: true, id: 'u-admin', ful
  * stored. Call at the top of a test file, after the mocks.
  */
 export function setUpSignedInDevice(token: string = SEED_TOKENS.player): void {
-  setUpSignedOutDevice();
-  beforeEach(async () => {
-    await TokenStore.write(token);
-  });
+  prepareDevice(token);
 }

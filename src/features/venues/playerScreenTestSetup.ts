@@ -1,12 +1,8 @@
 import { act } from 'expo-router/testing-library';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import { ApiClient } from '@/core/network/ApiClient';
-import { layerStack } from '@/core/router/layerStack';
 import { PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
-import { TokenStore } from '@/core/storage/TokenStore';
 
-import { API_BASE } from '../../../test/fake-platform/FakePlatform';
+import { prepareDevice, settle } from '../../../test/device';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
 /**
@@ -15,21 +11,7 @@ import { SEED_TOKENS } from '../../../test/fake-platform/seed';
  * (`standard-navigation`, the status bar and the web secure store, as the other screen tests do).
  */
 export function withSignedInPlayer(): void {
-  const realBaseUrl = AppConfig.apiBaseUrl;
-  beforeAll(() => {
-    AppConfig.apiBaseUrl = API_BASE;
-  });
-  afterAll(() => {
-    AppConfig.apiBaseUrl = realBaseUrl;
-  });
-  beforeEach(async () => {
-    ApiClient.resetForTests();
-    TokenStore.resetForTests();
-    await TokenStore.write(SEED_TOKENS.player);
-  });
-  afterEach(() => {
-    for (const layer of layerStack.all()) layer.close(undefined);
-  });
+  prepareDevice(SEED_TOKENS.player);
 }
 
 /** Opens a location as the signed-in player, in a language, and lets the first loads answer. */
@@ -41,9 +23,7 @@ export async function openAsPlayer(location: string, locale: 'ar' | 'en' = 'ar')
 }
 
 /** Lets pending replies and the renders they cause run, without moving the clock. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+export const flush = settle;
 
 /** Moves the fake clock and lets what came due run. */
 export async function advance(ms: number): Promise<void> {

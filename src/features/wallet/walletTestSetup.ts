@@ -1,14 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import { ApiClient } from '@/core/network/ApiClient';
-import { toastStore } from '@/core/router/toastStore';
-import { AppCache } from '@/core/storage/AppCache';
-import { TokenStore } from '@/core/storage/TokenStore';
 import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
 
-import { API_BASE } from '../../../test/fake-platform/FakePlatform';
+import { prepareDevice, settle } from '../../../test/device';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
 /** The seeded player as the app holds it once signed in. */
@@ -20,30 +14,10 @@ export const SEEDED_ADMIN = { id: 'u-admin', fullName: 'Admin', phone: '01000000
  * and a device holding the session token of a seeded account. Call at the top of a test file.
  */
 export function signInDeviceForEachTest(token: string = SEED_TOKENS.player): void {
-  const realBaseUrl = AppConfig.apiBaseUrl;
-  beforeAll(() => {
-    AppConfig.apiBaseUrl = API_BASE;
-  });
-  afterAll(() => {
-    AppConfig.apiBaseUrl = realBaseUrl;
-  });
-  beforeEach(async () => {
-    ApiClient.resetForTests();
-    TokenStore.resetForTests();
-    AppCache.resetForTests();
-    await AsyncStorage.clear();
-    await AppCache.init();
-    await TokenStore.write(token);
-    // A toast of the previous test must not answer for this one.
-    const shown = toastStore.current();
-    if (shown !== null) toastStore.dismiss(shown.id);
-  });
+  prepareDevice(token);
 }
 
-/** Lets pending replies and the renders they cause finish. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+export { settle };
 
 /**
  * Lets a managed dialog finish its closing transition. The router test harness runs on fake timers,
