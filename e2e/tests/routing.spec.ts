@@ -67,7 +67,8 @@ test.describe('the redirect by address', () => {
     await page.goto('/venues/detail/ab.c');
     await expect(page).toHaveURL(/\/home$/);
     await snap(page, 'routing-bad-venue-id');
-    expect(platform.log.map((r) => r.path).filter((path) => path !== '/auth')).toEqual([]);
+    // The home of the role loads its own data; nothing may ask about the refused venue.
+    expect(platform.log.map((r) => r.path).filter((path) => path.includes('ab.c') || path.startsWith('/venues/'))).toEqual([]);
   });
 
   test('an unknown location shows a page with the way home', async ({ page, platform }) => {
@@ -114,7 +115,7 @@ test.describe('the main shell', () => {
     await page.goto('/home');
     const labels = () => page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
     await expect.poll(labels).toEqual(['Home', 'Matches', 'Cups', 'Market', 'Profile']);
-    await expect(page.getByText('Cups', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Cups' })).toHaveText(/Cups$/);
     await snap(page, 'routing-shell-english');
     await page.getByRole('tab', { name: 'Cups' }).click();
     await expect(page).toHaveURL(/\/tournaments$/);

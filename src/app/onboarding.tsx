@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
 
 export default function OnboardingRoute() {
-  return <PlaceholderScreen screen="OnboardingScreen" location="/onboarding" />;
+  return <OnboardingScreen />;
 }

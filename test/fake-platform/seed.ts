@@ -1,8 +1,13 @@
 /** The seeded accounts and records of the fake platform. Extend with small edits. */
 import { createOtpData, type OtpData } from './data/authOtp';
 import { createBookingsData, type BookingsData } from './data/bookings';
+import { createMarketData, type MarketData } from './data/market';
+import { createMatchesData, type MatchesData } from './data/matches';
+import { createNewsData, type NewsData } from './data/news';
+import { createOnboardingData, type OnboardingData } from './data/onboarding';
 import { createVenuesData, type VenuesData } from './data/venues';
 import { createWalletData, type WalletData } from './data/wallet';
+import { createTournamentsData, type TournamentsData } from './data/tournaments';
 
 export type FakeUser = {
   id: string;
@@ -27,7 +32,12 @@ export type FakeDb = {
 } & VenuesData &
   BookingsData &
   OtpData &
-  WalletData;
+  OnboardingData &
+  WalletData &
+  TournamentsData &
+  MatchesData &
+  NewsData &
+  MarketData;
 
 export const SEED_TOKENS = {
   player: 'tok-player',
@@ -133,7 +143,7 @@ export function createSeed(): FakeDb {
     [SEED_TOKENS.admin, 'u-admin'],
     [SEED_TOKENS.friend, 'u-friend'],
   ]);
-  return { users, tokens, ...createVenuesData(), ...createBookingsData(), ...createOtpData(), ...createWalletData() };
+  return { users, tokens, ...createVenuesData(), ...createBookingsData(), ...createOtpData(), ...createOnboardingData(), ...createWalletData(), ...createTournamentsData(), ...createMatchesData(), ...createNewsData(), ...createMarketData() };
 }
 
 /** The user object as `/auth` replies carry it. */

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { CreateMatchScreen } from '@/features/matches/CreateMatchScreen';
 
 export default function CreateMatchRoute() {
-  return <PlaceholderScreen screen="CreateMatchScreen" location="/matches/create" />;
+  return <CreateMatchScreen />;
 }

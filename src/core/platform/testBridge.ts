@@ -15,6 +15,10 @@ export type TestBridge = {
   openedUrls?: string[];
   /** Shares handed to the share sheet, oldest first (the browser sends text only). */
   shared?: { text: string; subject: string; fileUri: string | null; mimeType: string | null }[];
+  /** What the gallery picker returns next: image addresses (data: URLs work), in order. Taken once read. */
+  pickedImages?: readonly (string | { uri: string })[] | null;
+  /** The home screen's refresh, for the browser, where pull-to-refresh cannot be performed. */
+  pullToRefresh?: () => Promise<void>;
   [facility: string]: unknown;
 };
 

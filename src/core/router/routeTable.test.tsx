@@ -23,9 +23,47 @@ jest.mock('@/features/auth/RegisterScreen', () => ({
     return null;
   },
 }));
+jest.mock('@/features/home/HomeScreen', () => ({
+  HomeScreen: () => {
+    shown.push({ screen: 'HomeScreen', params: {} });
+    return null;
+  },
+}));
+jest.mock('@/features/market/CreateListingScreen', () => ({
+  CreateListingScreen: (props: { id: string | null }) => {
+    shown.push({ screen: 'CreateListingScreen', params: { id: props.id } });
+    return null;
+  },
+}));
 jest.mock('@/features/booking/BookingFlowScreen', () => ({
   BookingFlowScreen: (props: { venueId: string | null; courtId: string | null }) => {
     shown.push({ screen: 'BookingFlowScreen', params: { venueId: props.venueId, courtId: props.courtId } });
+    return null;
+  },
+}));
+
+jest.mock('@/features/matches/MatchLobbyScreen', () => ({
+  MatchLobbyScreen: (props: { id: string }) => {
+    shown.push({ screen: 'MatchLobbyScreen', params: { id: props.id } });
+    return null;
+  },
+}));
+jest.mock('@/features/matches/MatchResultScreen', () => ({
+  MatchResultScreen: (props: { id: string }) => {
+    shown.push({ screen: 'MatchResultScreen', params: { id: props.id } });
+    return null;
+  },
+}));
+jest.mock('@/features/matches/CreateMatchScreen', () => ({
+  CreateMatchScreen: () => {
+    shown.push({ screen: 'CreateMatchScreen', params: {} });
+    return null;
+  },
+}));
+
+jest.mock('@/features/tournaments/TournamentDetailScreen', () => ({
+  TournamentDetailScreen: (props: { id: string }) => {
+    shown.push({ screen: 'TournamentDetailScreen', params: { id: props.id } });
     return null;
   },
 }));

@@ -60,7 +60,7 @@ describe('MainShell', () => {
       'Market',
       'Profile',
     ]);
-    expect(screen.getByText('Cups')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Cups' })).toHaveTextContent(/Cups$/);
   });
 
   it('opens the main page of a tapped tab, replacing the stack', () => {

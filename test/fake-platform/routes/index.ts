@@ -2,10 +2,16 @@ import type { Route } from '../FakePlatform';
 import { authRoutes } from './auth';
 import { authOtpRoutes } from './authOtp';
 import { bookingRoutes } from './booking';
+import { marketRoutes } from './market';
+import { matchRoutes } from './matches';
 import { myBookingsRoutes } from './myBookings';
+import { newsRoutes } from './news';
+import { onboardingRoutes } from './onboarding';
 import { rewardRoutes } from './rewards';
 import { rewardsActionRoutes } from './rewardsActions';
 import { shareRoutes } from './share';
+import { tournamentRoutes } from './tournaments';
+import { uploadRoutes } from './uploads';
 import { venueRoutes } from './venues';
 import { walletRoutes } from './wallet';
 
@@ -21,4 +27,10 @@ export const allRoutes: Route[] = [
   ...rewardsActionRoutes,
   ...rewardRoutes,
   ...walletRoutes,
+  ...marketRoutes,
+  ...uploadRoutes,
+  ...onboardingRoutes,
+  ...matchRoutes,
+  ...newsRoutes,
+  ...tournamentRoutes,
 ];

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { CreateListingScreen } from '@/features/market/CreateListingScreen';
 
 export default function CreateListingRoute() {
-  return <PlaceholderScreen screen="CreateListingScreen" location="/market/create" params={{ id: null }} />;
+  return <CreateListingScreen id={null} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { MarketScreen } from '@/features/market/MarketScreen';
 
 export default function MarketRoute() {
-  return <PlaceholderScreen screen="MarketScreen" location="/market" />;
+  return <MarketScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { OpenMatchesScreen } from '@/features/matches/OpenMatchesScreen';
 
 export default function OpenMatchesRoute() {
-  return <PlaceholderScreen screen="OpenMatchesScreen" location="/matches" />;
+  return <OpenMatchesScreen />;
 }

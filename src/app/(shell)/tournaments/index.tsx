@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { TournamentsScreen } from '@/features/tournaments/TournamentsScreen';
 
 export default function TournamentsRoute() {
-  return <PlaceholderScreen screen="TournamentsScreen" location="/tournaments" />;
+  return <TournamentsScreen />;
 }

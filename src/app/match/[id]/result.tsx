@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { MatchResultScreen } from '@/features/matches/MatchResultScreen';
 
 export default function MatchResultRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <PlaceholderScreen screen="MatchResultScreen" location="/match/:id/result" params={{ id: textParam(id) ?? '' }} />;
+  return <MatchResultScreen id={textParam(id) ?? ''} />;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { CreateListingScreen } from '@/features/market/CreateListingScreen';
 
-export default function CreateListingRoute() {
+export default function EditListingRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <PlaceholderScreen screen="CreateListingScreen" location="/market/edit/:id" params={{ id: textParam(id) ?? '' }} />;
+  return <CreateListingScreen id={textParam(id) ?? ''} />;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { TournamentDetailScreen } from '@/features/tournaments/TournamentDetailScreen';
 
 export default function TournamentDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <PlaceholderScreen screen="TournamentDetailScreen" location="/tournaments/detail/:id" params={{ id: textParam(id) ?? '' }} />;
+  return <TournamentDetailScreen id={textParam(id) ?? ''} />;
 }

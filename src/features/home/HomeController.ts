@@ -1,0 +1,147 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
+import { Booking } from '@/shared/models/Booking';
+import { OpenMatch } from '@/shared/models/OpenMatch';
+import { Venue } from '@/shared/models/Venue';
+
+/** A news post as the server sent it (`id`, `title`, `body`, `imageUrl`), copied. */
+export type HomePost = JsonObject;
+
+/** The list under `key` of an object reply, each element built by `build`; throws on any other shape. */
+function listOf<T>(reply: JsonValue, key: string, build: (item: JsonValue) => T): T[] {
+  if (!isJsonObject(reply)) throw new TypeError('reply is not an object');
+  const list = reply[key];
+  if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
+  return list.map(build);
+}
+
+function copyPost(item: JsonValue): HomePost {
+  if (!isJsonObject(item)) throw new TypeError('post is not an object');
+  return { ...item };
+}
+
+/**
+ * The home page's data. Each load applies its own reply when it arrives and keeps the old value on any
+ * failure; listeners are told after every load, never after `dispose`.
+ */
+export class HomeController {
+  // Process-wide, so that a home created again shows the last venues and news before any reply.
+  private static venueCache: readonly Venue[] = [];
+  private static newsCache: readonly HomePost[] = [];
+
+  disposed = false;
+  loading: boolean;
+  /** Pounds. */
+  balance = 0;
+  venues: readonly Venue[];
+  bookings: readonly Booking[] = [];
+  matches: readonly OpenMatch[] = [];
+  posts: readonly HomePost[];
+
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this.venues = HomeController.venueCache;
+    this.posts = HomeController.newsCache;
+    this.loading = this.venues.length === 0;
+  }
+
+  /** Test hook: an empty process, as at the very first start. */
+  static resetCachesForTests(): void {
+    HomeController.venueCache = [];
+    HomeController.newsCache = [];
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Runs the five loads together; completes when all have finished and never fails. */
+  async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    this.loading = this.venues.length === 0;
+    this.notify();
+    await Promise.all([
+      this.loadWallet(),
+      this.loadVenues(refresh),
+      this.loadBookings(),
+      this.loadMatches(),
+      this.loadNews(refresh),
+    ]);
+    this.loading = false;
+    this.notify();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  // Every load failure is swallowed: the home has no error view and each section keeps what it had.
+
+  private async loadWallet(): Promise<void> {
+    try {
+      const reply = await ApiClient.get('/wallet', { summary: 1 });
+      if (isJsonObject(reply)) {
+        const balance = reply.balance;
+        if (balance == null) this.balance = 0;
+        else if (typeof balance === 'number') this.balance = balance;
+      }
+    } catch {
+      // The card keeps its last balance.
+    }
+    this.notify();
+  }
+
+  private async loadVenues(refresh: boolean): Promise<void> {
+    try {
+      const reply = await ApiClient.get('/venues', { sort: 'featured' }, refresh);
+      const venues = listOf(reply, 'venues', (item) => Venue.fromJson(item));
+      this.venues = venues;
+      HomeController.venueCache = venues;
+    } catch {
+      // The grid keeps its venues.
+    }
+    this.loading = false;
+    this.notify();
+  }
+
+  private async loadBookings(): Promise<void> {
+    try {
+      const reply = await ApiClient.get('/bookings?filter=upcoming');
+      this.bookings = listOf(reply, 'bookings', (item) => Booking.fromJson(item));
+    } catch {
+      // The section keeps its bookings.
+    }
+    this.notify();
+  }
+
+  private async loadMatches(): Promise<void> {
+    try {
+      const reply = await ApiClient.get('/matches?limit=6');
+      this.matches = listOf(reply, 'matches', (item) => OpenMatch.fromJson(item));
+    } catch {
+      // The grid keeps its matches.
+    }
+    this.notify();
+  }
+
+  private async loadNews(refresh: boolean): Promise<void> {
+    try {
+      const reply = await ApiClient.get('/news?limit=5', null, refresh);
+      const posts = listOf(reply, 'posts', copyPost);
+      this.posts = posts;
+      HomeController.newsCache = posts;
+    } catch {
+      // The strip keeps its posts.
+    }
+    this.notify();
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

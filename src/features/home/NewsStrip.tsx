@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n/useL10n';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import type { HomePost } from '@/features/home/HomeController';
+import { useHomeController } from '@/features/home/HomeControllerContext';
+import { homeTexts } from '@/features/home/homeTexts';
+import { printValue } from '@/shared/format/numbers';
+import { SectionHeader } from '@/shared/widgets/SectionHeader';
+import { ZvIcon } from '@/shared/widgets/ZvIcon';
+
+const MAX_POSTS = 5;
+
+/** The latest news in a horizontal strip; nothing at all without posts. */
+export function NewsStrip() {
+  const { posts } = useHomeController();
+  const l10n = useL10n();
+  if (posts.length === 0) return null;
+  return (
+    <View>
+      <SectionHeader title={homeTexts(l10n).latestNews} onAction={() => void ZvRouter.push('/news')} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {posts.slice(0, MAX_POSTS).map((post, index) => (
+          <NewsCard key={index} post={post} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const textOf = (post: HomePost, key: string) => printValue(post[key], false);
+
+function NewsCard({ post }: { post: HomePost }) {
+  const imageUrl = typeof post.imageUrl === 'string' && post.imageUrl !== '' ? post.imageUrl : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void ZvRouter.push(`/news/${textOf(post, 'id')}`)}
+      style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
+    >
+      <NewsPicture key={imageUrl ?? ''} uri={imageUrl} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: ZvColors.text }]} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(post, 'title')}
+        </Text>
+        <Text style={[styles.body, { color: ZvColors.muted }]} numberOfLines={3} ellipsizeMode="tail">
+          {textOf(post, 'body')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A missing or failing picture shows an article icon in its place. */
+function NewsPicture({ uri }: { uri: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (uri === null || failed) {
+    return (
+      <View testID="home-news-icon" style={[styles.picture, { backgroundColor: ZvColors.surfaceAlt }]}>
+        <ZvIcon name="newspaper-variant-outline" size={28} color={ZvColors.muted} />
+      </View>
+    );
+  }
+  return <Image source={{ uri }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} />;
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 16, gap: 10, height: 92 },
+  card: {
+    width: 255,
+    height: 92,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    gap: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  picture: { width: 72, height: 72, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 14, lineHeight: 22, ...cairo(700) },
+  body: { fontSize: 12, lineHeight: 17 },
+});

@@ -1,0 +1,44 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import { isJsonObject } from '@/core/network/JsonValue';
+import type { PickedImage } from '@/core/platform/imagePickerTypes';
+import { priceOf } from '@/features/market/marketReplies';
+
+export type ListingForm = {
+  title: string;
+  description: string;
+  price: string;
+  categoryId: string;
+  condition: string;
+  /** Addresses the listing already has. */
+  photos: readonly string[];
+  /** Picked on this screen, uploaded on every attempt. */
+  newPhotos: readonly PickedImage[];
+};
+
+/** The `url` of an upload reply; a reply without one is the server's fault, not a missing photo. */
+function uploadedUrl(reply: unknown): string {
+  const url = isJsonObject(reply) ? reply.url : undefined;
+  if (typeof url !== 'string' || url === '') throw new TypeError('The upload reply has no url.');
+  return url;
+}
+
+/**
+ * Uploads the new photos one after the other, then creates (with `publish`) or updates (with `id` and
+ * `status`) the listing. The upload addresses belong to this attempt only.
+ */
+export async function saveListing(form: ListingForm, publish: boolean, id: string | null): Promise<void> {
+  const images = [...form.photos];
+  for (const photo of form.newPhotos) {
+    images.push(uploadedUrl(await ApiClient.upload(photo.uri, { folder: 'market' })));
+  }
+  const body = {
+    title: form.title.trim(),
+    description: form.description.trim(),
+    price: priceOf(form.price),
+    categoryId: form.categoryId,
+    condition: form.condition,
+    images,
+  };
+  if (id === null) await ApiClient.post('/market', { ...body, publish });
+  else await ApiClient.patch('/market', { ...body, id, status: publish ? 'ACTIVE' : 'DRAFT' });
+}

@@ -1,0 +1,146 @@
+import { useCallback, useEffect } from 'react';
+
+import { AppLocalizations } from '@/core/l10n/AppLocalizations';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { Endpoints } from '@/core/network/Endpoints';
+import { isJsonObject } from '@/core/network/JsonValue';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ymd } from '@/features/booking/bookingDates';
+import {
+  clampMaxPrice,
+  clampPrice,
+  DEFAULT_MAX_PRICE,
+  distinctById,
+  policyLimit,
+  type KeyedRecord,
+} from '@/features/matches/createMatchRules';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import type { MatchType } from '@/shared/models/valueSets';
+
+export type CreateMatchState = {
+  venues: readonly KeyedRecord[];
+  courts: readonly KeyedRecord[];
+  venueId: string | null;
+  courtId: string | null;
+  /** Only its year, month and day count. */
+  date: Date;
+  time: string;
+  type: MatchType;
+  levelMin: number;
+  levelMax: number;
+  price: number;
+  maxPrice: number;
+  busy: boolean;
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function initial(): CreateMatchState {
+  return {
+    venues: [],
+    courts: [],
+    venueId: null,
+    courtId: null,
+    date: new Date(Date.now() + DAY_MS),
+    time: '19:30',
+    type: 'FRIENDLY',
+    levelMin: 1,
+    levelMax: 5,
+    price: 80,
+    maxPrice: DEFAULT_MAX_PRICE,
+    busy: false,
+  };
+}
+
+/** The texts of a refused create, by the server's code. */
+export function createFailureText(code: string, l10n: AppLocalizations): string {
+  if (code === 'SLOT_TAKEN') return l10n.isAr ? 'السلوت محجوز' : 'Slot taken';
+  if (code === 'PRICE_LIMIT_EXCEEDED') {
+    return l10n.isAr
+      ? 'السعر أعلى من الحد الذي حدده الأدمن. حدّث الصفحة وحاول تاني.'
+      : 'Price exceeds the admin limit. Refresh and try again.';
+  }
+  return code;
+}
+
+/** The create-match screen's state, its three loads and its submit. */
+export function useCreateMatch(readDescription: () => string) {
+  const [state, screen] = useScreenState<CreateMatchState>(initial);
+
+  const loadCourts = useCallback(async () => {
+    const venueId = screen.get().venueId;
+    if (!screen.isOpen() || venueId === null) return;
+    screen.set({ courts: [], courtId: null });
+    try {
+      const reply = await ApiClient.get(Endpoints.venue(venueId));
+      const courts = distinctById(isJsonObject(reply) && isJsonObject(reply.venue) ? reply.venue.courts : undefined);
+      // A reply for a venue that is no longer chosen changes nothing.
+      if (!screen.isOpen() || screen.get().venueId !== venueId) return;
+      screen.set({ courts, courtId: courts[0]?.key ?? null });
+    } catch {
+      // The courts stay empty and the create button disabled; choosing the venue again retries.
+    }
+  }, [screen]);
+
+  const loadVenues = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get('/venues');
+      const venues = distinctById(isJsonObject(reply) ? reply.venues : undefined);
+      screen.set({ venues });
+      const first = venues[0];
+      if (first === undefined) return;
+      if (!venues.some((v) => v.key === screen.get().venueId)) screen.set({ venueId: first.key });
+      await loadCourts();
+    } catch {
+      // Without venues the screen stays usable, with no court and so a disabled create button.
+    }
+  }, [screen, loadCourts]);
+
+  const loadPolicy = useCallback(async () => {
+    try {
+      const maxPrice = clampMaxPrice(policyLimit(await ApiClient.get('/matches/policy')));
+      // The clamp applies to the price as it is now, also after the slider was moved.
+      screen.set((s) => ({ maxPrice, price: clampPrice(s.price, maxPrice) }));
+    } catch {
+      // The default limit stays.
+    }
+  }, [screen]);
+
+  useEffect(() => {
+    void loadVenues();
+    void loadPolicy();
+  }, [loadVenues, loadPolicy]);
+
+  const chooseVenue = (venueId: string) => {
+    screen.set({ venueId, courtId: null });
+    void loadCourts();
+  };
+
+  const submit = async () => {
+    const s = screen.get();
+    if (s.busy || s.courtId === null) return;
+    screen.set({ busy: true });
+    try {
+      const reply = await ApiClient.post('/matches', {
+        courtId: s.courtId,
+        date: ymd(s.date),
+        time: s.time,
+        type: s.type,
+        levelMin: s.levelMin,
+        levelMax: s.levelMax,
+        pricePerPlayer: s.price,
+        description: readDescription().trim(),
+      });
+      const id = isJsonObject(reply) && isJsonObject(reply.match) ? reply.match.id : undefined;
+      if (screen.isOpen() && (typeof id === 'string' || typeof id === 'number')) void ZvRouter.push(`/match/${id}`);
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      ZvRouter.toast(createFailureText(failure.error, AppLocalizations.current()));
+    } finally {
+      screen.set({ busy: false });
+    }
+  };
+
+  return { state, set: screen.set, chooseVenue, submit };
+}

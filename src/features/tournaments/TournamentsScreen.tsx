@@ -1,0 +1,79 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n/useL10n';
+import { ApiClient } from '@/core/network/ApiClient';
+import { isJsonObject } from '@/core/network/JsonValue';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { TournamentCard } from '@/features/tournaments/TournamentCard';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import { Tournament } from '@/shared/models/Tournament';
+import { EmptyView } from '@/shared/widgets/EmptyView';
+
+type State = { tournaments: readonly Tournament[]; loading: boolean };
+
+/** Every tournament of the platform, one card each; a tap opens its detail. */
+export function TournamentsScreen() {
+  const l10n = useL10n();
+  const { zv } = useAppTheme();
+  const [state, screen] = useScreenState<State>(() => ({ tournaments: [], loading: true }));
+
+  const load = useCallback(async () => {
+    screen.set({ loading: true });
+    try {
+      const reply = await ApiClient.get('/tournaments');
+      const list = isJsonObject(reply) ? reply.tournaments : undefined;
+      // A list that is not there, or one record that breaks the reading rules, fails the load.
+      if (!Array.isArray(list)) throw new TypeError('no tournaments list');
+      screen.set({ tournaments: list.map((item) => Tournament.fromJson(item)) });
+    } catch {
+      // The list shows no error: what was shown before stays (nothing on the first load).
+    }
+    screen.set({ loading: false });
+  }, [screen]);
+
+  // The tab bar replaces the stack, so each visit of the tab mounts the screen and loads it.
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // A load of any kind shows the progress indicator in place of the list, so the pull has nothing to spin.
+  const body = state.loading ? (
+    <View style={styles.center}>
+      <ActivityIndicator color={ZvColors.accent} />
+    </View>
+  ) : state.tournaments.length === 0 ? (
+    <EmptyView icon="trophy-outline" />
+  ) : (
+    <FlatList
+      data={state.tournaments}
+      keyExtractor={(t, index) => `${t.id}#${index}`}
+      renderItem={({ item }) => (
+        <TournamentCard
+          tournament={item}
+          onTap={() => void ZvRouter.push(`/tournaments/detail/${encodeURIComponent(item.id)}`)}
+        />
+      )}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={ZvColors.accent} />}
+    />
+  );
+
+  return (
+    <View style={[styles.page, zv.page]}>
+      <ScreenAppBar title={l10n.tournaments} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 24 },
+});
