@@ -11,7 +11,7 @@ import { SlotGrid } from '@/features/booking/SlotGrid';
 import { StepLabel } from '@/features/booking/StepLabel';
 import { useBookingFlow } from '@/features/booking/useBookingFlow';
 import { VenueStep } from '@/features/booking/VenueStep';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 type Props = { venueId: string | null; courtId: string | null };
 
@@ -25,7 +25,7 @@ export function BookingFlowScreen({ venueId, courtId }: Props) {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.bookYourCourt} />
+      <ZvAppBar title={l10n.bookYourCourt} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <StepLabel n={1} title={l10n.selectArea} />
         <VenueStep

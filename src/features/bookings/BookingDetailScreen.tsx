@@ -20,7 +20,7 @@ import { BookingInfoCard } from '@/features/bookings/BookingInfoCard';
 import { BookingQrPanel } from '@/features/bookings/BookingQrPanel';
 import { CancelBookingDialog } from '@/features/bookings/CancelBookingDialog';
 import { mayCancel, objectAt, qrTokenOf, refundMessage, refundOf, textAt } from '@/features/bookings/bookingText';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { directionsUrl } from '@/features/venues/venueDetailText';
 import { EmptyView } from '@/shared/widgets/EmptyView';
@@ -98,7 +98,7 @@ export function BookingDetailScreen({ id }: Props) {
   if (booking === null) {
     return (
       <View style={[styles.page, zv.page]}>
-        <ScreenAppBar />
+        <ZvAppBar />
         <EmptyView icon="inbox" />
       </View>
     );
@@ -107,7 +107,7 @@ export function BookingDetailScreen({ id }: Props) {
   const accent = ZvColors.accent;
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.isAr ? 'تفاصيل الحجز' : 'Booking detail'} />
+      <ZvAppBar title={l10n.isAr ? 'تفاصيل الحجز' : 'Booking detail'} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { backgroundColor: ZvColors.withOpacity(accent, 0.1), borderColor: ZvColors.withOpacity(accent, 0.3) }]}>
           <Text style={[styles.status, { color: accent }]}>{l10n.statusOf(textAt(booking, 'status'))}</Text>

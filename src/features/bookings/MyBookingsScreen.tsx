@@ -9,7 +9,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BookingTile } from '@/features/bookings/BookingTile';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { Booking } from '@/shared/models/Booking';
 import type { BookingListFilter } from '@/shared/models/valueSets';
@@ -84,7 +84,7 @@ export function MyBookingsScreen() {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.myBookings} />
+      <ZvAppBar title={l10n.myBookings} />
       <View style={styles.chips}>
         <ZvChipRow items={filters} selected={state.filter} onSelected={(filter) => void load(filter)} />
       </View>

@@ -18,7 +18,7 @@ import { useScreenState } from '@/shared/hooks/useScreenState';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { CategoryDropdown } from '@/features/market/CategoryDropdown';
 import { uniqueCategories, type MarketCategory } from '@/features/market/marketReplies';
 import { ARABIC_ONLY, marketTexts, saveErrorText } from '@/features/market/marketTexts';
@@ -143,7 +143,7 @@ export function CreateListingScreen({ id }: Props) {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={editing ? texts.editListing : l10n.sellNow} />
+      <ZvAppBar title={editing ? texts.editListing : l10n.sellNow} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <PhotoBox uris={thumbs} hint={texts.addPhotos} onPress={() => void pick()} />
         <ZvTextField controller={titleField} label={texts.title} />

@@ -13,7 +13,7 @@ import { wholePounds } from '@/shared/format/numbers';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { Listing } from '@/shared/models/Listing';
 import { ErrorView } from '@/shared/widgets/ErrorView';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ListingPhotos } from '@/features/market/ListingPhotos';
 import { marketTexts } from '@/features/market/marketTexts';
 
@@ -80,7 +80,7 @@ export function MarketListingDetailScreen({ id }: Props) {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={texts.detailTitle} />
+      <ZvAppBar title={texts.detailTitle} />
       {state.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={ZvColors.accent} />

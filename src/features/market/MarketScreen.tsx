@@ -15,7 +15,7 @@ import { EmptyView } from '@/shared/widgets/EmptyView';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ListingCard } from '@/features/market/ListingCard';
 import { categoriesOf, listingsOf, playersCanSellOf, type MarketCategory } from '@/features/market/marketReplies';
 import { marketTexts } from '@/features/market/marketTexts';
@@ -138,7 +138,7 @@ export function MarketScreen() {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.market}>
+      <ZvAppBar title={l10n.market}>
         {canSell ? (
           <Appbar.Action
             icon="plus-circle"
@@ -147,7 +147,7 @@ export function MarketScreen() {
             accessibilityLabel={l10n.sellNow}
           />
         ) : null}
-      </ScreenAppBar>
+      </ZvAppBar>
       <View style={styles.controls}>
         {showsSwitch ? (
           <SegmentedButtons

@@ -13,7 +13,7 @@ import { PickerField } from '@/features/matches/PickerField';
 import { TimePickerDialog, type PickedTime } from '@/features/matches/TimePickerDialog';
 import { TrackSlider } from '@/features/matches/TrackSlider';
 import { useCreateMatch } from '@/features/matches/useCreateMatch';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { plainReal, wholePounds } from '@/shared/format/numbers';
 import type { MatchType } from '@/shared/models/valueSets';
 import { useTextController } from '@/shared/widgets/TextController';
@@ -53,7 +53,7 @@ export function CreateMatchScreen() {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.createMatch} />
+      <ZvAppBar title={l10n.createMatch} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <PickerField
           key={`venue-${state.venueId ?? ''}`}

@@ -17,7 +17,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { LobbyHeader } from '@/features/matches/LobbyHeader';
 import { lobbyView } from '@/features/matches/lobbyMatch';
 import { TeamColumn } from '@/features/matches/TeamColumn';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { wholePounds } from '@/shared/format/numbers';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ErrorView } from '@/shared/widgets/ErrorView';
@@ -93,7 +93,7 @@ export function MatchLobbyScreen({ id }: Props) {
   if (state.match === null) {
     return (
       <View style={[styles.page, zv.page]}>
-        <ScreenAppBar title={l10n.matchLobby} />
+        <ZvAppBar title={l10n.matchLobby} />
         <ErrorView message={state.error ?? MATCH_LOAD_ERROR} onRetry={() => void load()} />
       </View>
     );
@@ -102,7 +102,7 @@ export function MatchLobbyScreen({ id }: Props) {
   const view = lobbyView(state.match, app.user?.id ?? null);
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.matchLobby} />
+      <ZvAppBar title={l10n.matchLobby} />
       <ScrollView contentContainerStyle={styles.column}>
         <LobbyHeader view={view} />
         <View style={styles.shareRow}>

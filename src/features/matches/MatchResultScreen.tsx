@@ -12,7 +12,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { scoreText } from '@/features/matches/resultScore';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
 
@@ -61,7 +61,7 @@ export function MatchResultScreen({ id }: Props) {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.enterResult} />
+      <ZvAppBar title={l10n.enterResult} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.cards}>
           <TeamCard title={l10n.teamA} boxes={state.teamA} winner={state.winnerTeam === 1} onBox={(i, t) => setBox('teamA', i, t)} />

@@ -8,7 +8,7 @@ import { isJsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { OpenMatch } from '@/shared/models/OpenMatch';
 import type { MatchType } from '@/shared/models/valueSets';
@@ -101,14 +101,14 @@ export function OpenMatchesScreen() {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.openMatches}>
+      <ZvAppBar title={l10n.openMatches}>
         <Appbar.Action
           icon="plus-circle"
           color={ZvColors.accent}
           onPress={() => void onCreate()}
           accessibilityLabel={l10n.createMatch}
         />
-      </ScreenAppBar>
+      </ZvAppBar>
       {/* A horizontal row would otherwise stretch down the column. */}
       <View style={styles.chips}>
         <ZvChipRow<MatchType | null>

@@ -7,7 +7,7 @@ import { PointsSettingsList } from '@/features/rewards/PointsSettingsList';
 import { RewardsPlayerList } from '@/features/rewards/RewardsPlayerList';
 import { REWARDS_TEXTS } from '@/features/rewards/rewardsTexts';
 import { useRewards } from '@/features/rewards/useRewards';
-import { PageAppBar } from '@/features/wallet/PageAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 type Props = {
   /** The administrator's points settings in place of the player's points. */
@@ -27,7 +27,7 @@ export function RewardsScreen({ adminMode, onClose }: Props) {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={adminMode ? REWARDS_TEXTS.adminTitle : REWARDS_TEXTS.title} onBack={onClose} />
+      <ZvAppBar title={adminMode ? REWARDS_TEXTS.adminTitle : REWARDS_TEXTS.title} onBack={onClose} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {rewards.busy ? <ProgressBar indeterminate color={ZvColors.accent} testID="rewards-busy" /> : null}
         {rewards.message !== null ? <Text style={[styles.message, { color: ZvColors.text }]}>{rewards.message}</Text> : null}

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { SheetFrame } from '@/features/wallet/SheetFrame';
+import { SheetFrame } from '@/shared/widgets/SheetFrame';
 import type { TextController } from '@/shared/widgets/TextController';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 

@@ -12,7 +12,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService } from '@/core/services/ShareService';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { findTournament } from '@/features/tournaments/findTournament';
 import { TeamDetailsSheet } from '@/features/tournaments/TeamDetailsSheet';
 import { TournamentDetailBody } from '@/features/tournaments/TournamentDetailBody';
@@ -102,14 +102,14 @@ export function TournamentDetailScreen({ id }: Props) {
   if (t === null || Object.keys(t).length === 0) {
     return (
       <View style={[styles.page, zv.page]}>
-        <ScreenAppBar />
+        <ZvAppBar />
         <EmptyView icon="inbox" />
       </View>
     );
   }
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={textOf(t, l10n.isAr ? 'nameAr' : 'name')} />
+      <ZvAppBar title={textOf(t, l10n.isAr ? 'nameAr' : 'name')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <TournamentDetailBody tournament={t} />
         {t.status === 'REG_OPEN' ? (

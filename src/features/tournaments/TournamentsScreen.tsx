@@ -8,7 +8,7 @@ import { isJsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { TournamentCard } from '@/features/tournaments/TournamentCard';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { Tournament } from '@/shared/models/Tournament';
@@ -65,7 +65,7 @@ export function TournamentsScreen() {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.tournaments} />
+      <ZvAppBar title={l10n.tournaments} />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -17,7 +17,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { TextController } from '@/shared/widgets/TextController';
 import { RateVenueDialog } from '@/features/venues/RateVenueDialog';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { VenueBottomBar } from '@/features/venues/VenueBottomBar';
 import { VenueDetailBody } from '@/features/venues/VenueDetailBody';
@@ -103,7 +103,7 @@ export function VenueDetailScreen({ id }: Props) {
   if (state.offline || venue === null) {
     return (
       <View style={[styles.page, zv.page]}>
-        <ScreenAppBar />
+        <ZvAppBar />
         <ErrorView offline={state.offline} onRetry={() => void load()} />
       </View>
     );

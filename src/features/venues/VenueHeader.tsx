@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 /** The header's height when the page is scrolled to the top. */
 export const HEADER_EXPANDED = 180;
@@ -67,7 +67,7 @@ export function VenueHeader({ title, coverUrl, scrollY }: Props) {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
         <Backdrop coverUrl={coverUrl} />
       </Animated.View>
-      <ScreenAppBar />
+      <ZvAppBar />
       <View style={styles.titleRow} pointerEvents="none">
         <Text numberOfLines={1} style={[styles.title, { color: ZvColors.text }]}>
           {title}

@@ -20,7 +20,7 @@ import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 import { locateOnce } from '@/features/venues/locateOnce';
 import { NearbyConsentDialog } from '@/features/venues/NearbyConsentDialog';
-import { ScreenAppBar } from '@/features/venues/ScreenAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { flattenAreas, parseVenues, type AreaChip } from '@/features/venues/venuesReplies';
 
@@ -176,7 +176,7 @@ export function VenuesScreen() {
 
   return (
     <View style={[styles.page, zv.page]}>
-      <ScreenAppBar title={l10n.venues} />
+      <ZvAppBar title={l10n.venues} />
       <View style={styles.controls}>
         <Button
           mode="outlined"

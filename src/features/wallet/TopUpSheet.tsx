@@ -6,7 +6,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { readAmount } from '@/features/wallet/readAmount';
-import { SheetFrame } from '@/features/wallet/SheetFrame';
+import { SheetFrame } from '@/shared/widgets/SheetFrame';
 import type { RechargePackage } from '@/features/wallet/useWalletLoad';
 import { amountLabel, walletText } from '@/features/wallet/walletTexts';
 import { useTextController } from '@/shared/widgets/TextController';

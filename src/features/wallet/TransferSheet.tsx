@@ -11,7 +11,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { readAmount } from '@/features/wallet/readAmount';
-import { SheetFrame } from '@/features/wallet/SheetFrame';
+import { SheetFrame } from '@/shared/widgets/SheetFrame';
 import { transferNonce } from '@/features/wallet/transferNonce';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { amountLabel, ARABIC_ONLY } from '@/features/wallet/walletTexts';

@@ -10,7 +10,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { openRewardsScreen } from '@/features/rewards/openRewardsScreen';
-import { PageAppBar } from '@/features/wallet/PageAppBar';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { RedeemCodeDialog } from '@/features/wallet/RedeemCodeDialog';
 import { useScreenSnackbar } from '@/features/wallet/ScreenSnackbar';
 import { TopUpSheet } from '@/features/wallet/TopUpSheet';
@@ -79,7 +79,7 @@ export function WalletScreen() {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={l10n.myWallet} onBack={back} />
+      <ZvAppBar title={l10n.myWallet} onBack={back} />
       {fields.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={ZvColors.accent} />
