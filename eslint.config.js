@@ -9,6 +9,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Node-side code: build scripts, the browser suite and the fake platform.
     files: ['scripts/**', 'e2e/**', 'test/**', '*.config.*', 'jest.*'],
     languageOptions: { globals: globals.node },

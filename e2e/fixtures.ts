@@ -54,3 +54,12 @@ export async function seedStorage(page: Page, session: StoredSession): Promise<v
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+/** The reads the home of a player sends when it opens. */
+const HOME_READS = ['/wallet', '/venues', '/bookings', '/matches', '/news'];
+
+/** Waits until the home of a player has sent its reads, then forgets every request so far. */
+export async function forgetHomeRequests(platform: FakePlatform): Promise<void> {
+  await expect.poll(() => HOME_READS.every((path) => platform.requests(path, 'GET').length > 0)).toBe(true);
+  platform.log.length = 0;
+}

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { takeSlot } from '../../test/fake-platform/data/venues';
 import type { FakePlatform } from '../../test/fake-platform/FakePlatform';
 import { createSeed, SEED_TOKENS, userJson } from '../../test/fake-platform/seed';
-import { expect, seedStorage, snap, test } from '../fixtures';
+import { expect, forgetHomeRequests, seedStorage, snap, test } from '../fixtures';
 
 // Thursday 6 March 2025, 10:00 in the browser: the booking flow opens on Friday the 7th.
 const NOW = new Date(2025, 2, 6, 10, 0);
@@ -44,6 +44,7 @@ async function runChecks(page: Page, platform: FakePlatform, count: number) {
 test.describe('a player books a court', () => {
   test('finds a venue by search and area, books a slot from the wallet with a discount code', async ({ page, platform }) => {
     await startAsPlayer(page);
+    await forgetHomeRequests(platform);
     await openInApp(page, '/venues');
     await expect(page.getByText('سماش أرينا')).toBeVisible();
     await snap(page, 'booking-venues');
@@ -172,6 +173,7 @@ test.describe('venues nearby', () => {
       window.__zvTestBridge = { location: 'deniedForever' };
     });
     await startAsPlayer(page);
+    await forgetHomeRequests(platform);
     await openInApp(page, '/venues');
     await page.getByRole('button', { name: 'اعرض الأقرب لي' }).click();
     await page.getByText('متابعة').click();

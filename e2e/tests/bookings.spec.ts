@@ -5,7 +5,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import type { FakePlatform } from '../../test/fake-platform/FakePlatform';
 import { createSeed, SEED_TOKENS, userJson } from '../../test/fake-platform/seed';
-import { expect, seedStorage, snap, test } from '../fixtures';
+import { expect, forgetHomeRequests, seedStorage, snap, test } from '../fixtures';
 
 const player = createSeed().users.find((u) => u.id === 'u-player')!;
 const CONFIRMED = 'bk-smash-0307';
@@ -45,6 +45,7 @@ const listFilters = (platform: FakePlatform) => platform.requests('/bookings', '
 test.describe('a player and their bookings', () => {
   test('lists the bookings by filter and opens a confirmed one with its check-in code', async ({ page, platform }) => {
     await startAsPlayer(page);
+    await forgetHomeRequests(platform);
     await openInApp(page, '/profile/bookings');
     await expect(page.getByText('مؤكد • 450 ج.م')).toBeVisible();
     await expect(page.getByText('حجوزاتي')).toBeVisible();

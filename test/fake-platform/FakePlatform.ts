@@ -1,5 +1,8 @@
+import { errorReply, jsonReply, NEXT, type Route, type RouteHandler } from './http';
 import { allRoutes } from './routes';
 import { createSeed, type FakeDb } from './seed';
+
+export { bodyOf, errorReply, jsonReply, NEXT, type Route, type RouteContext, type RouteHandler } from './http';
 
 export const API_BASE = 'https://api.zarnevo.test/api/v1';
 
@@ -11,47 +14,6 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   body: unknown;
 };
-
-export type RouteContext = {
-  platform: FakePlatform;
-  db: FakeDb;
-  request: Request;
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  /** The decoded JSON body, the FormData of a multipart body, or null. */
-  body: unknown;
-  /** The user the bearer token belongs to, or null. */
-  userId: string | null;
-};
-
-/** Returned by a handler to pass the request on to the next matching route. */
-export const NEXT = Symbol('next route');
-
-/** What a handler returns: a Response, `NEXT`, or a value sent as a 200 JSON reply. */
-export type RouteHandler = (ctx: RouteContext) => Response | unknown | Promise<Response | unknown>;
-
-export type Route = { method: string; path: string; handler: RouteHandler };
-
-export function jsonReply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  });
-}
-
-export function errorReply(status: number, code: string): Response {
-  return jsonReply(status, { error: code });
-}
-
-/** A request body field as an object, or an empty one. */
-export function bodyOf(ctx: RouteContext): Record<string, unknown> {
-  const body = ctx.body;
-  return body !== null && typeof body === 'object' && !(body instanceof FormData)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/');

@@ -1,11 +1,13 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { ApiClient } from '@/core/network/ApiClient';
 import { isJsonObject } from '@/core/network/JsonValue';
 import { shareContent, type ShareOrigin } from '@/core/platform/share';
 import { hasTempDirectory, writeTempFile } from '@/core/platform/tempFiles';
 import { urlLauncher } from '@/core/platform/urlLauncher';
+import { ZvRouter } from '@/core/router/ZvRouter';
 import { canCaptureViews, captureViewAsPng } from '@/core/platform/viewCapture';
 import { SharePayload, type ShareChannel, type ShareType } from '@/core/services/SharePayload';
 import { shareCardOverlay } from '@/features/share/cards/shareCardOverlay';
@@ -80,6 +82,19 @@ export class ShareService {
     } else {
       await shareContent({ text, subject: payload.title });
     }
+  }
+
+  /**
+   * A screen's share button: "preparing" toast, the server's share, then the share sheet, or the
+   * "share failed" toast. Nothing happens after the screen has closed.
+   */
+  static async shareFromScreen(type: ShareType, refId: string, anchor: ShareAnchor, isOpen: () => boolean): Promise<void> {
+    ZvRouter.toast(AppLocalizations.current().sharePreparing);
+    const payload = await ShareService.create(type, refId, 'native');
+    if (!isOpen()) return;
+    const texts = AppLocalizations.current();
+    if (payload === null) ZvRouter.toast(texts.shareFailed);
+    else await ShareService.share(anchor, payload, texts.isAr);
   }
 
   /** Opens WhatsApp with the message, or the share sheet with it when WhatsApp cannot be opened. */

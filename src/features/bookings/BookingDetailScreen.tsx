@@ -70,17 +70,7 @@ export function BookingDetailScreen({ id }: Props) {
     }
   };
 
-  const shareBooking = async () => {
-    const texts = AppLocalizations.current();
-    ZvRouter.toast(texts.sharePreparing);
-    const payload = await ShareService.create('BOOKING', id, 'native');
-    if (!screen.isOpen()) return;
-    if (payload === null) {
-      ZvRouter.toast(texts.shareFailed);
-      return;
-    }
-    await ShareService.share(shareAnchor, payload, texts.isAr);
-  };
+  const shareBooking = () => ShareService.shareFromScreen('BOOKING', id, shareAnchor, screen.isOpen);
 
   const openDirections = (booking: JsonObject) => {
     // Whether some application took the address makes no difference to this page.

@@ -69,14 +69,7 @@ export function MatchLobbyScreen({ id }: Props) {
     }
   };
 
-  const shareMatch = async () => {
-    ZvRouter.toast(AppLocalizations.current().sharePreparing);
-    const payload = await ShareService.create('MATCH', id, 'native');
-    if (!screen.isOpen()) return;
-    const texts = AppLocalizations.current();
-    if (payload === null) ZvRouter.toast(texts.shareFailed);
-    else await ShareService.share(shareAnchor, payload, texts.isAr);
-  };
+  const shareMatch = () => ShareService.shareFromScreen('MATCH', id, shareAnchor, screen.isOpen);
 
   const shareMatchWhatsApp = async () => {
     const payload = await ShareService.create('MATCH', id, 'whatsapp');

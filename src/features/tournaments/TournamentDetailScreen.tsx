@@ -79,17 +79,7 @@ export function TournamentDetailScreen({ id }: Props) {
     }
   };
 
-  const shareTournament = async () => {
-    const texts = AppLocalizations.current();
-    ZvRouter.toast(texts.sharePreparing);
-    const payload = await ShareService.create('TOURNAMENT', id, 'native');
-    if (!screen.isOpen()) return;
-    if (payload === null) {
-      ZvRouter.toast(texts.shareFailed);
-      return;
-    }
-    await ShareService.share(shareAnchor, payload, AppLocalizations.current().isAr);
-  };
+  const shareTournament = () => ShareService.shareFromScreen('TOURNAMENT', id, shareAnchor, screen.isOpen);
 
   if (state.loading) {
     return (

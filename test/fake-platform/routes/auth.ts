@@ -1,4 +1,4 @@
-import { bodyOf, errorReply, jsonReply, NEXT, type Route, type RouteContext } from '../FakePlatform';
+import { bodyOf, errorReply, jsonReply, NEXT, type Route, type RouteContext } from '../http';
 import { userJson, type FakeDb, type FakeUser } from '../seed';
 
 /** The fake Google identity token of an e-mail address: "gid:" followed by the address. */

@@ -1,4 +1,4 @@
-import { bodyOf, errorReply, NEXT, type Route, type RouteContext } from '../FakePlatform';
+import { bodyOf, errorReply, NEXT, type Route, type RouteContext } from '../http';
 import { FAKE_OTP } from '../data/authOtp';
 import { userJson, type FakeUser } from '../seed';
 

@@ -1,4 +1,4 @@
-import { bodyOf, errorReply, type Route, type RouteContext } from '../FakePlatform';
+import { bodyOf, errorReply, type Route, type RouteContext } from '../http';
 import { slotOf, venueOfCourt, type FakeCourtBooking, type FakePayment } from '../data/venues';
 import { judgeRewardCode } from './rewards';
 

@@ -1,4 +1,4 @@
-import type { Route } from '../FakePlatform';
+import type { Route } from '../http';
 import { authRoutes } from './auth';
 import { authOtpRoutes } from './authOtp';
 import { bookingRoutes } from './booking';

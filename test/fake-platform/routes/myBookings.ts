@@ -1,4 +1,4 @@
-import { bodyOf, errorReply, NEXT, type Route, type RouteContext } from '../FakePlatform';
+import { bodyOf, errorReply, NEXT, type Route, type RouteContext } from '../http';
 import { FILTER_OF_STATUS, type FakeBookingRecord } from '../data/bookings';
 import { courtBookingJson } from './booking';
 

@@ -1,4 +1,4 @@
-import { errorReply, type Route, type RouteContext } from '../FakePlatform';
+import { errorReply, type Route, type RouteContext } from '../http';
 
 /**
  * `GET /news`: the list of posts (`posts`, newest first, the first `limit` when given), or one post

@@ -1,4 +1,4 @@
-import { bodyOf, errorReply, type Route, type RouteContext } from '../FakePlatform';
+import { bodyOf, errorReply, type Route, type RouteContext } from '../http';
 import { emptyOnboardingRecord, type FakeOnboardingAnswers, type FakeOnboardingRecord } from '../data/onboarding';
 import type { FakeDb } from '../seed';
 

@@ -1,4 +1,4 @@
-import { errorReply, type Route, type RouteContext } from '../FakePlatform';
+import { errorReply, type Route, type RouteContext } from '../http';
 import type { FakeBookingCode, FakeVenue, VenuesData } from '../data/venues';
 
 /** What a booking discount code is worth on one booking, or the server's refusal. */

@@ -1,4 +1,4 @@
-import { bodyOf, errorReply, NEXT, type Route, type RouteContext } from '../FakePlatform';
+import { bodyOf, errorReply, NEXT, type Route, type RouteContext } from '../http';
 import type { FakeBookingCode, FakeRewardsPolicy } from '../data/venues';
 import type { FakeDb } from '../seed';
 import { playerByCode } from './wallet';

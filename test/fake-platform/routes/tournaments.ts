@@ -1,4 +1,4 @@
-import { bodyOf, errorReply, type Route, type RouteContext } from '../FakePlatform';
+import { bodyOf, errorReply, type Route, type RouteContext } from '../http';
 import type { FakeTournament } from '../data/tournaments';
 
 const STATUSES = new Set(['REG_OPEN', 'FULL', 'STARTED', 'COMPLETED']);

@@ -1,4 +1,4 @@
-import { errorReply, type Route, type RouteContext } from '../FakePlatform';
+import { errorReply, type Route, type RouteContext } from '../http';
 import { TINY_PNG, UPLOADED_FILES_BASE } from '../data/market';
 
 const FOLDERS = ['avatars', 'covers', 'market', 'news', 'venues'];

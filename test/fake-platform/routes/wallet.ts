@@ -1,4 +1,4 @@
-import { bodyOf, errorReply, NEXT, type Route, type RouteContext } from '../FakePlatform';
+import { bodyOf, errorReply, NEXT, type Route, type RouteContext } from '../http';
 import { TOP_UP_CHECKOUT_BASE, type FakeWalletTxn } from '../data/wallet';
 import type { FakeDb, FakeUser } from '../seed';
 
