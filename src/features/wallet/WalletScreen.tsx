@@ -12,7 +12,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { openRewardsScreen } from '@/features/rewards/openRewardsScreen';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { RedeemCodeDialog } from '@/features/wallet/RedeemCodeDialog';
-import { useScreenSnackbar } from '@/features/wallet/ScreenSnackbar';
+import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { TopUpSheet } from '@/features/wallet/TopUpSheet';
 import { TransferSheet } from '@/features/wallet/TransferSheet';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
