@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { OwnerDashboardScreen } from '@/features/owner/OwnerDashboardScreen';
 
 export default function OwnerDashboardRoute() {
   const { bookingId } = useLocalSearchParams<{ bookingId?: string }>();
-  return <PlaceholderScreen screen="OwnerDashboardScreen" location="/owner" params={{ bookingId: textParam(bookingId) }} />;
+  return <OwnerDashboardScreen bookingId={textParam(bookingId)} />;
 }

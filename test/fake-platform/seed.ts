@@ -1,13 +1,18 @@
 /** The seeded accounts and records of the fake platform. Extend with small edits. */
+import { createAdminData, type AdminData } from './data/admin';
 import { createOtpData, type OtpData } from './data/authOtp';
 import { createBookingsData, type BookingsData } from './data/bookings';
 import { createMarketData, type MarketData } from './data/market';
 import { createMatchesData, type MatchesData } from './data/matches';
 import { createNewsData, type NewsData } from './data/news';
+import { createNotificationsData, type NotificationsData } from './data/notifications';
 import { createOnboardingData, type OnboardingData } from './data/onboarding';
+import { createPlayersData, type PlayersData } from './data/players';
 import { createVenuesData, type VenuesData } from './data/venues';
 import { createWalletData, type WalletData } from './data/wallet';
 import { createTournamentsData, type TournamentsData } from './data/tournaments';
+import { createVenuePortalData, type VenuePortalData } from './data/venuePortal';
+import { createProfileData, type ProfileData } from './data/profile';
 
 export type FakeUser = {
   id: string;
@@ -21,6 +26,8 @@ export type FakeUser = {
   /** The code that invites friends (ZARN-…), when the account has one. */
   referralCode?: string;
   profile: Record<string, unknown> | null;
+  /** The photo's address, once one was set. */
+  avatarUrl?: string | null;
   /** Sign-in asks this account to confirm its phone first. */
   needsPhoneVerification?: boolean;
 };
@@ -37,7 +44,12 @@ export type FakeDb = {
   TournamentsData &
   MatchesData &
   NewsData &
-  MarketData;
+  NotificationsData &
+  MarketData &
+  VenuePortalData &
+  PlayersData &
+  ProfileData &
+  AdminData;
 
 export const SEED_TOKENS = {
   player: 'tok-player',
@@ -143,7 +155,7 @@ export function createSeed(): FakeDb {
     [SEED_TOKENS.admin, 'u-admin'],
     [SEED_TOKENS.friend, 'u-friend'],
   ]);
-  return { users, tokens, ...createVenuesData(), ...createBookingsData(), ...createOtpData(), ...createOnboardingData(), ...createWalletData(), ...createTournamentsData(), ...createMatchesData(), ...createNewsData(), ...createMarketData() };
+  return { users, tokens, ...createVenuesData(), ...createBookingsData(), ...createOtpData(), ...createOnboardingData(), ...createWalletData(), ...createTournamentsData(), ...createMatchesData(), ...createNewsData(), ...createNotificationsData(), ...createMarketData(), ...createVenuePortalData(), ...createPlayersData(), ...createProfileData(), ...createAdminData() };
 }
 
 /** The user object as `/auth` replies carry it. */
@@ -153,7 +165,7 @@ export function userJson(user: FakeUser): Record<string, unknown> {
     fullName: user.fullName,
     phone: user.phone,
     email: user.email,
-    avatarUrl: null,
+    avatarUrl: user.avatarUrl ?? null,
     role: user.role,
     onboarded: user.onboarded,
     playerCode: user.playerCode,

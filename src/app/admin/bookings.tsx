@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { AdminBookingsScreen } from '@/features/admin/AdminBookingsScreen';
 
 export default function AdminBookingsRoute() {
-  return <PlaceholderScreen screen="AdminBookingsScreen" location="/admin/bookings" />;
+  return <AdminBookingsScreen />;
 }

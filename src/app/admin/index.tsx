@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { AdminDashboardScreen } from '@/features/admin/AdminDashboardScreen';
 
 export default function AdminDashboardRoute() {
-  return <PlaceholderScreen screen="AdminDashboardScreen" location="/admin" />;
+  return <AdminDashboardScreen />;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { InviteLandingScreen } from '@/features/invite/InviteLandingScreen';
 
 export default function InviteLandingRoute() {
   const { code } = useLocalSearchParams<{ code: string }>();
-  return <PlaceholderScreen screen="InviteLandingScreen" location="/invite/:code" params={{ code: textParam(code) ?? '' }} />;
+  return <InviteLandingScreen code={textParam(code) ?? ''} />;
 }

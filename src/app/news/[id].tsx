@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { NewsScreen } from '@/features/news/NewsScreen';
 
 export default function NewsRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <PlaceholderScreen screen="NewsScreen" location="/news/:id" params={{ id: textParam(id) ?? '' }} />;
+  return <NewsScreen id={textParam(id) ?? ''} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { NewsScreen } from '@/features/news/NewsScreen';
 
 export default function NewsRoute() {
-  return <PlaceholderScreen screen="NewsScreen" location="/news" params={{ id: null }} />;
+  return <NewsScreen id={null} />;
 }

@@ -19,6 +19,14 @@ export type TestBridge = {
   pickedImages?: readonly (string | { uri: string })[] | null;
   /** The home screen's refresh, for the browser, where pull-to-refresh cannot be performed. */
   pullToRefresh?: () => Promise<void>;
+  /** Push messages: a test may set `token` and `initialMessage` before the start; the app adds `receive`, `open`, `refreshToken`. */
+  push?: {
+    token?: string | null;
+    initialMessage?: unknown;
+    receive?: (message: unknown) => void;
+    open?: (message: unknown) => void;
+    refreshToken?: (token: string) => void;
+  };
   [facility: string]: unknown;
 };
 

@@ -23,6 +23,18 @@ jest.mock('@/features/auth/RegisterScreen', () => ({
     return null;
   },
 }));
+jest.mock('@/features/admin/AdminDashboardScreen', () => ({
+  AdminDashboardScreen: () => {
+    shown.push({ screen: 'AdminDashboardScreen', params: {} });
+    return null;
+  },
+}));
+jest.mock('@/features/admin/AdminBookingsScreen', () => ({
+  AdminBookingsScreen: () => {
+    shown.push({ screen: 'AdminBookingsScreen', params: {} });
+    return null;
+  },
+}));
 jest.mock('@/features/home/HomeScreen', () => ({
   HomeScreen: () => {
     shown.push({ screen: 'HomeScreen', params: {} });
@@ -38,6 +50,12 @@ jest.mock('@/features/market/CreateListingScreen', () => ({
 jest.mock('@/features/booking/BookingFlowScreen', () => ({
   BookingFlowScreen: (props: { venueId: string | null; courtId: string | null }) => {
     shown.push({ screen: 'BookingFlowScreen', params: { venueId: props.venueId, courtId: props.courtId } });
+    return null;
+  },
+}));
+jest.mock('@/features/owner/OwnerDashboardScreen', () => ({
+  OwnerDashboardScreen: (props: { bookingId: string | null }) => {
+    shown.push({ screen: 'OwnerDashboardScreen', params: { bookingId: props.bookingId } });
     return null;
   },
 }));
@@ -64,6 +82,25 @@ jest.mock('@/features/matches/CreateMatchScreen', () => ({
 jest.mock('@/features/tournaments/TournamentDetailScreen', () => ({
   TournamentDetailScreen: (props: { id: string }) => {
     shown.push({ screen: 'TournamentDetailScreen', params: { id: props.id } });
+    return null;
+  },
+}));
+
+jest.mock('@/features/share/ShareDeepLinkScreen', () => ({
+  ShareDeepLinkScreen: (props: { type: string; slug: string }) => {
+    shown.push({ screen: 'ShareDeepLinkScreen', params: { type: props.type, slug: props.slug } });
+    return null;
+  },
+}));
+jest.mock('@/features/news/NewsScreen', () => ({
+  NewsScreen: (props: { id: string | null }) => {
+    shown.push({ screen: 'NewsScreen', params: { id: props.id } });
+    return null;
+  },
+}));
+jest.mock('@/features/invite/InviteLandingScreen', () => ({
+  InviteLandingScreen: (props: { code: string }) => {
+    shown.push({ screen: 'InviteLandingScreen', params: { code: props.code } });
     return null;
   },
 }));

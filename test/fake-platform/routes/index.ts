@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { authOtpRoutes } from './authOtp';
 import { bookingRoutes } from './booking';
@@ -6,12 +7,21 @@ import { marketRoutes } from './market';
 import { matchRoutes } from './matches';
 import { myBookingsRoutes } from './myBookings';
 import { newsRoutes } from './news';
+import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
+import { rechargeCodeRoutes } from './rechargeCodes';
+import { profileRoutes } from './profile';
+import { publicShareRoutes } from './publicShare';
+import { referralsLandingRoutes } from './referralsLanding';
+import { playerRoutes } from './players';
 import { rewardRoutes } from './rewards';
 import { rewardsActionRoutes } from './rewardsActions';
 import { shareRoutes } from './share';
+import { supportRoutes } from './support';
 import { tournamentRoutes } from './tournaments';
 import { uploadRoutes } from './uploads';
+import { venuePortalRoutes } from './venuePortal';
+import { venuePromotionRoutes } from './venuePromotions';
 import { venueRoutes } from './venues';
 import { walletRoutes } from './wallet';
 
@@ -23,14 +33,26 @@ export const allRoutes: Route[] = [
   ...bookingRoutes,
   ...myBookingsRoutes,
   ...shareRoutes,
+  // Before the rewards modules: the venue console's match confirmation passes other actions on.
+  ...venuePortalRoutes,
   // Before rewardRoutes: the points page's reads and actions; the booking flow's code check passes on.
   ...rewardsActionRoutes,
   ...rewardRoutes,
+  // Before walletRoutes: the staff's code actions; the redemption passes on.
+  ...rechargeCodeRoutes,
   ...walletRoutes,
+  ...venuePromotionRoutes,
   ...marketRoutes,
   ...uploadRoutes,
   ...onboardingRoutes,
   ...matchRoutes,
   ...newsRoutes,
+  ...publicShareRoutes,
+  ...referralsLandingRoutes,
+  ...supportRoutes,
+  ...notificationRoutes,
   ...tournamentRoutes,
+  ...playerRoutes,
+  ...profileRoutes,
+  ...adminRoutes,
 ];

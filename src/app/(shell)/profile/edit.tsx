@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { EditProfileScreen } from '@/features/profile/EditProfileScreen';
 
 export default function EditProfileRoute() {
-  return <PlaceholderScreen screen="EditProfileScreen" location="/profile/edit" />;
+  return <EditProfileScreen />;
 }

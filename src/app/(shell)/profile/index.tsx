@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
 
 export default function ProfileRoute() {
-  return <PlaceholderScreen screen="ProfileScreen" location="/profile" />;
+  return <ProfileScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { InviteFriendsScreen } from '@/features/profile/InviteFriendsScreen';
 
 export default function InviteFriendsRoute() {
-  return <PlaceholderScreen screen="InviteFriendsScreen" location="/profile/invite" />;
+  return <InviteFriendsScreen />;
 }

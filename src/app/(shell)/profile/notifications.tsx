@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 
 export default function NotificationsRoute() {
-  return <PlaceholderScreen screen="NotificationsScreen" location="/profile/notifications" />;
+  return <NotificationsScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { SupportScreen } from '@/features/support/SupportScreen';
 
 export default function SupportRoute() {
-  return <PlaceholderScreen screen="SupportScreen" location="/profile/support" />;
+  return <SupportScreen />;
 }

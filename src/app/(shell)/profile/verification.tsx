@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { LevelVerificationScreen } from '@/features/profile/LevelVerificationScreen';
 
 export default function LevelVerificationRoute() {
-  return <PlaceholderScreen screen="LevelVerificationScreen" location="/profile/verification" />;
+  return <LevelVerificationScreen />;
 }

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/core/router/params';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { ShareDeepLinkScreen } from '@/features/share/ShareDeepLinkScreen';
 
 export default function ShareDeepLinkRoute() {
   const { type, slug } = useLocalSearchParams<{ type: string; slug: string }>();
-  return <PlaceholderScreen screen="ShareDeepLinkScreen" location="/share/:type/:slug" params={{ type: textParam(type) ?? '', slug: textParam(slug) ?? '' }} />;
+  return <ShareDeepLinkScreen type={textParam(type) ?? ''} slug={textParam(slug) ?? ''} />;
 }

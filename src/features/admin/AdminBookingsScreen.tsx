@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
+
+import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { type Row, isRow, mapOf, rowsOf, show } from '@/features/admin/adminJson';
+import { adminMuted } from '@/features/admin/adminColors';
+import { dayLabel, dayQuery } from '@/features/admin/adminDays';
+import { AdminDropdown } from '@/features/admin/AdminDropdown';
+import { pickAdminDay } from '@/features/admin/pickAdminDay';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+
+const STATUSES: readonly [string, string][] = [
+  ['', 'كل الحالات'],
+  ['PENDING_PAYMENT', 'بانتظار الدفع'],
+  ['CONFIRMED', 'مؤكد'],
+  ['COMPLETED', 'مكتمل'],
+  ['CANCELLED', 'ملغي'],
+  ['EXPIRED', 'منتهي'],
+];
+
+type State = {
+  date: Date | null;
+  status: string;
+  venueId: string;
+  venues: Row[];
+  bookings: Row[];
+  loading: boolean;
+  error: string | null;
+};
+
+const nameOf = (venue: Row) => (typeof venue.nameAr === 'string' ? show(venue, 'nameAr') : show(venue, 'name'));
+
+/** Every venue's bookings for an administrator, filtered by day, status and venue on the server. */
+export function AdminBookingsScreen() {
+  const [state, handle] = useScreenState<State>(() => ({
+    date: null,
+    status: '',
+    venueId: '',
+    venues: [],
+    bookings: [],
+    loading: true,
+    error: null,
+  }));
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    const current = handle.begin();
+    handle.set({ loading: true, error: null });
+    const { status, venueId, date } = handle.get();
+    const query: QueryParams = { section: 'bookings' };
+    if (status !== '') query.status = status;
+    if (venueId !== '') query.venueId = venueId;
+    if (date !== null) query.date = dayQuery(date);
+    try {
+      const reply = await ApiClient.get('/admin', query);
+      if (current()) handle.set({ bookings: rowsOf(isRow(reply) ? reply : {}, 'bookings').map((b) => ({ ...b })) });
+    } catch (error) {
+      if (!(error instanceof ApiException)) {
+        if (current()) handle.set({ loading: false });
+        throw error;
+      }
+      if (current()) handle.set({ error: `تعذر تحميل الحجوزات: ${error.error}` });
+    }
+    if (current()) handle.set({ loading: false });
+  }, [handle]);
+
+  const loadVenues = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get('/admin', { section: 'venues' });
+      if (handle.isOpen()) handle.set({ venues: rowsOf(isRow(reply) ? reply : {}, 'venues').map((v) => ({ ...v })) });
+    } catch {
+      // Without the list the venue filter offers all venues only.
+    }
+  }, [handle]);
+
+  useEffect(() => {
+    void load();
+    void loadVenues();
+  }, [load, loadVenues]);
+
+  const change = (patch: Partial<State>) => {
+    handle.set(patch);
+    void load();
+  };
+
+  const pickDay = async () => {
+    const day = await pickAdminDay(handle.get().date ?? new Date());
+    if (day !== null && handle.isOpen()) change({ date: day });
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (handle.isOpen()) setRefreshing(false);
+  };
+
+  const venueOptions: [string, string][] = [['', 'كل الملاعب'], ...state.venues.map((v): [string, string] => [show(v, 'id'), nameOf(v)])];
+
+  return (
+    <View style={styles.page}>
+      <ZvAppBar title="إدارة الحجوزات" />
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={ZvColors.accent} colors={[ZvColors.accent]} />}
+      >
+        <View style={styles.dayRow}>
+          <Button mode="outlined" icon="calendar" onPress={() => void pickDay()} textColor={ZvColors.accent}>
+            {state.date === null ? 'كل الأيام' : dayLabel(state.date)}
+          </Button>
+          {state.date !== null ? <Button onPress={() => change({ date: null })}>مسح التاريخ</Button> : null}
+        </View>
+        <AdminDropdown label="حالة الحجز" options={STATUSES} selected={state.status} onSelect={(status) => change({ status })} />
+        <AdminDropdown label="الملعب" options={venueOptions} selected={state.venueId} onSelect={(venueId) => change({ venueId })} />
+        {state.loading ? <ActivityIndicator style={styles.spinner} color={ZvColors.accent} /> : null}
+        {state.error !== null ? <Text style={[styles.center, { color: ZvColors.danger }]}>{state.error}</Text> : null}
+        {!state.loading && state.error === null && state.bookings.length === 0 ? (
+          <Text style={[styles.center, { color: adminMuted() }]}>مفيش حجوزات بالفلاتر دي.</Text>
+        ) : null}
+        {state.bookings.map((booking, i) => (
+          <BookingCard key={i} booking={booking} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// Identifiers from the server stay one path segment, so a crafted one cannot name another page.
+function BookingCard({ booking }: { booking: Row }) {
+  const venue = mapOf(booking, 'venue');
+  const user = mapOf(booking, 'user');
+  const hasId = booking.id !== undefined && booking.id !== null;
+  const userId = user.id !== undefined && user.id !== null;
+  const title = `${nameOf(venue)} • ${show(mapOf(booking, 'court'), 'name')}`;
+  return (
+    <Card mode="outlined" style={styles.card}>
+      <Pressable
+        accessibilityRole={hasId ? 'button' : undefined}
+        accessibilityLabel={hasId ? title : undefined}
+        disabled={!hasId}
+        onPress={() => void ZvRouter.push(`/booking/${encodeURIComponent(show(booking, 'id'))}`)}
+        style={styles.cardBody}
+      >
+        <Text style={[styles.title, { color: ZvColors.text }]}>{title}</Text>
+        <Text style={{ color: adminMuted() }}>
+          {`${show(booking, 'date')} ${show(booking, 'startTime')}–${show(booking, 'endTime')} • ${show(booking, 'status')}`}
+        </Text>
+        <Text style={{ color: adminMuted() }}>{`${show(booking, 'code')} • ${show(booking, 'totalAmount')} ج.م`}</Text>
+        <View style={styles.userRow}>
+          <Button compact onPress={() => (userId ? void ZvRouter.push(`/players/${encodeURIComponent(show(user, 'id'))}`) : undefined)}>
+            {typeof user.fullName === 'string' ? user.fullName : 'لاعب'}
+          </Button>
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, gap: 12, paddingBottom: 48 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  spinner: { marginVertical: 16 },
+  center: { textAlign: 'center' },
+  card: { borderRadius: 14 },
+  cardBody: { padding: 12, gap: 4 },
+  title: { fontSize: 15, ...cairo(800) },
+  userRow: { flexDirection: 'row' },
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ZvColors } from '@/core/theme/ZvColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ZvIcon } from '@/shared/widgets/ZvIcon';
+
+type Props = {
+  label: string;
+  /** (value, label) pairs. */
+  options: readonly (readonly [string, string])[];
+  selected: string;
+  onSelect: (value: string) => void;
+};
+
+/**
+ * A labelled box whose choices unfold beneath it; drawn in the page, as a floating menu closes again
+ * at once on web. It shows the label of the option whose value is `selected`, else nothing.
+ */
+export function AdminDropdown({ label, options, selected, onSelect }: Props) {
+  const { zv } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const shown = options.find(([value]) => value === selected)?.[1] ?? '';
+  return (
+    <View>
+      <Text style={[styles.label, { color: zv.input.labelColor }]}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        aria-expanded={open}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.box, zv.input.style]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.value, { color: ZvColors.text }]}>
+          {shown}
+        </Text>
+        <ZvIcon name={open ? 'menu-up' : 'menu-down'} size={22} color={ZvColors.muted} />
+      </Pressable>
+      {open ? (
+        <View accessibilityRole="menu" style={[styles.list, { borderColor: ZvColors.outline, backgroundColor: ZvColors.surface }]}>
+          {options.map(([value, text], index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="menuitem"
+              aria-selected={value === selected}
+              onPress={() => {
+                setOpen(false);
+                onSelect(value);
+              }}
+              style={styles.item}
+            >
+              <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: ZvColors.text }}>
+                {text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, lineHeight: 20, marginBottom: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { flex: 1, fontSize: 15, lineHeight: 22 },
+  list: { marginTop: 4, borderWidth: 1, borderRadius: 12, paddingVertical: 4 },
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+});

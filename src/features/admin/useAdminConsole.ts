@@ -1,0 +1,145 @@
+import { useCallback, useMemo } from 'react';
+
+import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { type Row, isRow, rowsOf } from '@/features/admin/adminJson';
+import { filterRows } from '@/features/admin/adminRows';
+import { ADMIN_TEXT, type AdminSectionKey, adminMessage, sectionInfo } from '@/features/admin/adminTexts';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+
+export type AdminConsoleState = {
+  section: AdminSectionKey;
+  search: string;
+  /** The search text the drawn lists use; set on submit, filter change and load. */
+  appliedSearch: string;
+  filter: string;
+  data: Row;
+  venues: Row[];
+  loading: boolean;
+  busy: boolean;
+  error: string | null;
+};
+
+const ROLES = new Set(['PLAYER', 'VENUE_OWNER', 'VENUE_STAFF', 'ADMIN']);
+
+function queryOf(state: AdminConsoleState): QueryParams {
+  const query: QueryParams = { section: state.section };
+  const q = state.search.trim();
+  if ((state.section === 'users' || state.section === 'venues') && q !== '') query.q = q;
+  if (state.section === 'users' && state.filter !== '') {
+    if (ROLES.has(state.filter)) query.role = state.filter;
+    else query.status = state.filter;
+  } else if (state.section === 'venues' && state.filter !== '') {
+    query.status = state.filter;
+  }
+  return query;
+}
+
+export type Notice = (text: string, error?: boolean) => void;
+
+/** The console's state and its operations: section loads, the venue list, actions and the row filter. */
+export function useAdminConsole(notice: Notice) {
+  const [state, handle] = useScreenState<AdminConsoleState>(() => ({
+    section: 'stats',
+    search: '',
+    appliedSearch: '',
+    filter: '',
+    data: {},
+    venues: [],
+    loading: false,
+    busy: false,
+    error: null,
+  }));
+
+  const loadVenues = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get('/admin', { section: 'venues' });
+      if (handle.isOpen()) handle.set({ venues: rowsOf(isRow(reply) ? reply : {}, 'venues') });
+    } catch {
+      // The pickers then simply offer no venue.
+    }
+  }, [handle]);
+
+  const load = useCallback(async () => {
+    const start = handle.get();
+    const section = start.section;
+    if (!sectionInfo(section).loads) return;
+    handle.set({ loading: true, error: null, appliedSearch: start.search });
+    const counts = () => handle.isOpen() && handle.get().section === section;
+    try {
+      const reply = await ApiClient.get('/admin', queryOf(handle.get()));
+      if (!counts()) return;
+      const data: Row = isRow(reply) ? { ...reply } : {};
+      handle.set(section === 'venues' ? { data, venues: rowsOf(data, 'venues') } : { data });
+      if (section === 'users' && handle.get().venues.length === 0) await loadVenues();
+    } catch (error) {
+      if (counts()) {
+        handle.set({ error: error instanceof ApiException ? adminMessage(error.error) : ADMIN_TEXT.loadFailed });
+      }
+    } finally {
+      if (counts()) handle.set({ loading: false });
+    }
+  }, [handle, loadVenues]);
+
+  const select = useCallback(
+    (key: AdminSectionKey) => {
+      if (key === 'bookings') {
+        void ZvRouter.push('/admin/bookings');
+        return;
+      }
+      if (key === handle.get().section) return;
+      handle.set({ section: key, filter: '', search: '', appliedSearch: '', data: {}, error: null, loading: false });
+      void load();
+    },
+    [handle, load],
+  );
+
+  const action = useCallback(
+    async (name: string, payload: Row, success: string = ADMIN_TEXT.saved): Promise<boolean> => {
+      handle.set({ busy: true });
+      try {
+        await ApiClient.patch('/admin', { action: name, ...payload });
+      } catch (error) {
+        notice(error instanceof ApiException ? adminMessage(error.error) : ADMIN_TEXT.actionFailed, true);
+        handle.set({ busy: false });
+        return false;
+      }
+      notice(success);
+      await load();
+      handle.set({ busy: false });
+      return true;
+    },
+    [handle, load, notice],
+  );
+
+  const setSearch = useCallback((search: string) => handle.set({ search }), [handle]);
+
+  /** Submitting from the keyboard: a server search reloads, a client one only redraws. */
+  const submitSearch = useCallback(() => {
+    const { section, search } = handle.get();
+    if (section === 'users' || section === 'venues') void load();
+    else handle.set({ appliedSearch: search });
+  }, [handle, load]);
+
+  const setFilter = useCallback(
+    (filter: string) => {
+      handle.set((s) => ({ filter, appliedSearch: s.search }));
+      const { section } = handle.get();
+      if (section === 'users' || section === 'venues') void load();
+    },
+    [handle, load],
+  );
+
+  const rows = useCallback(
+    (key: string) => filterRows(state.data, key, state.appliedSearch, state.filter),
+    [state.data, state.appliedSearch, state.filter],
+  );
+
+  return useMemo(
+    () => ({ state, handle, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows }),
+    [state, handle, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows],
+  );
+}
+
+export type AdminConsole = ReturnType<typeof useAdminConsole>;

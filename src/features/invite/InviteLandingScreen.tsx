@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { useAppState } from '@/core/state/AppStateContext';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+
+type State = { busy: boolean; error: string | null };
+
+/** An invite link opened while signed in: use its code on this account, or skip to onboarding. */
+export function InviteLandingScreen({ code }: { code: string }) {
+  const app = useAppState();
+  const onboarded = app.user?.onboarded ?? false;
+  const [state, handle] = useScreenState<State>(() => ({ busy: false, error: null }));
+
+  const applyCode = async () => {
+    handle.set({ busy: true });
+    try {
+      await ApiClient.post('/referrals', { code });
+      ZvRouter.go('/onboarding');
+    } catch (e) {
+      if (e instanceof ApiException) handle.set({ error: e.error });
+    } finally {
+      handle.set({ busy: false });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ZvAppBar title="دعوة صديق / Referral" />
+      <View style={styles.body}>
+        <Text style={[styles.question, { color: ZvColors.text }]}>هل دعاك أحد إلى Zarnevo؟ / Were you invited by someone?</Text>
+        <Text selectable style={[styles.code, { color: ZvColors.text }]}>{code}</Text>
+        {onboarded ? (
+          <Text style={{ color: ZvColors.muted }}>كود الدعوة للمستخدم الجديد فقط / Referral codes are for new players only.</Text>
+        ) : null}
+        {state.error !== null ? <Text style={styles.error}>{state.error}</Text> : null}
+        <Button mode="contained" disabled={state.busy || onboarded} onPress={() => void applyCode()}>
+          استخدم الكود / Use code
+        </Button>
+        <Button mode="text" onPress={() => ZvRouter.go('/onboarding')}>
+          تخطي / Skip
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
+  question: { textAlign: 'center', fontSize: 16 },
+  code: { textAlign: 'center', fontSize: 26, ...cairo(700) },
+  error: { color: '#FF5252', textAlign: 'center' },
+});

@@ -1,0 +1,115 @@
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n/useL10n';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { NotificationTile } from '@/features/notifications/NotificationTile';
+import { readAreaPairs, type AreaPair } from '@/features/notifications/notificationsReplies';
+import { PrefEditor } from '@/features/notifications/PrefEditor';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import { AppNotification } from '@/shared/models/AppNotification';
+import { isJsonMap } from '@/shared/models/readers';
+import { EmptyView } from '@/shared/widgets/EmptyView';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+
+type State = { loading: boolean; notifications: AppNotification[]; prefs: unknown[]; areas: AreaPair[] };
+
+/** The user's in-app notifications with read marks, and the notification preferences. */
+export function NotificationsScreen() {
+  const l10n = useL10n();
+  const [state, screen] = useScreenState<State>(() => ({ loading: true, notifications: [], prefs: [], areas: [] }));
+  const t = (ar: string, en: string) => (l10n.isAr ? ar : en);
+
+  // Plain reloads: each reply applies as it arrives. A failure keeps what is shown, without a message.
+  const load = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get('/notifications');
+      const list: unknown = isJsonMap(reply) ? reply.notifications : undefined;
+      if (!Array.isArray(list)) throw new Error('No notification list.');
+      screen.set({ notifications: list.map((item) => AppNotification.fromJson(item)) });
+      const prefs: unknown = isJsonMap(reply) ? reply.prefs : undefined;
+      if (Array.isArray(prefs)) screen.set({ prefs });
+    } catch {
+      // Nothing replaced beyond what parsed.
+    }
+    screen.set({ loading: false });
+  }, [screen]);
+
+  const loadAreas = useCallback(async () => {
+    try {
+      screen.set({ areas: readAreaPairs(await ApiClient.get('/areas')) });
+    } catch {
+      // The dropdown stays without items.
+    }
+  }, [screen]);
+
+  useEffect(() => {
+    void load();
+    void loadAreas();
+  }, [load, loadAreas]);
+
+  const openItem = async (item: AppNotification) => {
+    try {
+      await ApiClient.patch('/notifications', { action: 'read', id: item.id });
+    } catch {
+      // A failed read mark still opens the notification.
+    }
+    ZvRouter.openNotificationData(item.data ?? {});
+    void load();
+  };
+
+  const readAll = async () => {
+    try {
+      await ApiClient.patch('/notifications', { action: 'readAll' });
+    } catch {
+      return;
+    }
+    await load();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ZvAppBar title={l10n.notifications}>
+        <Button compact onPress={() => void readAll()} textColor={ZvColors.accent} labelStyle={styles.readAll}>
+          {t('قراءة الكل', 'Read all')}
+        </Button>
+      </ZvAppBar>
+      {state.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={ZvColors.accent} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <View style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}>
+            <Text style={[styles.cardTitle, { color: ZvColors.text }]}>{t('تفضيلات الإشعارات', 'Notification preferences')}</Text>
+            <Text style={[styles.cardSub, { color: ZvColors.muted }]}>
+              {t('اختيار المنطقة وأنواع التنبيهات المطلوبة', 'Choose area and alert types')}
+            </Text>
+            <PrefEditor areas={state.areas} pref={state.prefs[0]} onSaved={load} />
+          </View>
+          {state.notifications.length === 0 ? (
+            <EmptyView icon="bell-outline" />
+          ) : (
+            state.notifications.map((item, index) => (
+              <NotificationTile key={index} item={item} onPress={() => void openItem(item)} />
+            ))
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 10, paddingBottom: 32 },
+  card: { borderWidth: 1, borderRadius: 20, padding: 16 },
+  cardTitle: { fontSize: 14, ...cairo(900) },
+  cardSub: { fontSize: 11.5, marginTop: 2 },
+  readAll: { fontSize: 13 },
+});

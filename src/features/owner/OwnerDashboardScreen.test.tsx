@@ -1,0 +1,280 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { OWNER, STAFF, renderAppAt } from '@/core/router/renderAppForTest';
+import { TokenStore } from '@/core/storage/TokenStore';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
+import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
+
+import { prepareDevice, settle } from '../../../test/device';
+import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { SEED_TOKENS } from '../../../test/fake-platform/seed';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+jest.mock('@/shared/widgets/CodeScannerScreen', () => ({ pushCodeScanner: jest.fn() }));
+
+const platform = installFakePlatform();
+prepareDevice(SEED_TOKENS.owner);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 4, 5, 12, 0));
+});
+
+async function open(location = '/owner', user: Record<string, unknown> = OWNER) {
+  renderAppAt(location, { user });
+  await settle();
+}
+
+const portalQueries = () => platform.requests('/venue-portal', 'GET').map((r) => r.query);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function passDialog() {
+  await act(async () => {
+    jest.advanceTimersByTime(DIALOG_TRANSITION_MS + 50);
+  });
+  await settle();
+}
+
+describe('the venue console in full management', () => {
+  it('shows the venue, its figures and the day of bookings with their labels', async () => {
+    await open();
+    expect(portalQueries()).toEqual([{ date: '2026-05-05' }]);
+    expect(screen.getByText('إدارة سماش أرينا')).toBeOnTheScreen();
+    expect(screen.getByText('حجوزات اليوم: 2')).toBeOnTheScreen();
+    // As the reply writes them: 12500.5 stays, 11000 has no fraction.
+    expect(screen.getByText('إيراد الشهر: 12500.5 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('صافي الإيراد: 11000 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('نسبة الإشغال: 62%')).toBeOnTheScreen();
+    expect(screen.getByText('حجوزات 2026-05-05 (2)')).toBeOnTheScreen();
+    expect(screen.getByText('Court 1 • 18:00 – 19:30')).toBeOnTheScreen();
+    expect(screen.getByText('عمر خالد • 01000000001\nZB-pb-1 • مؤكد')).toBeOnTheScreen();
+    // REFUNDED reads as completed; a guest without a phone leaves that part empty.
+    expect(screen.getByText('ضيف • \nZB-pb-2 • مكتمل')).toBeOnTheScreen();
+    expect(screen.getByText('مباراة Court 1 • 16:00')).toBeOnTheScreen();
+    expect(screen.getByText('4 لاعبين')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'خصومات حجز الملعب' })).toBeOnTheScreen();
+    // Two venues: the picker shows with the reply's venue chosen.
+    expect(screen.getByRole('button', { name: 'اختار الملعب اللي بتديره' })).toHaveAccessibilityValue({ text: 'سماش أرينا' });
+  });
+
+  it('follows a booking link: the day of the booking, its card tinted, until a venue is picked', async () => {
+    await open('/owner?bookingId=pb-3');
+    expect(portalQueries()[0]).toEqual({ date: '2026-05-05', bookingId: 'pb-3' });
+    expect(screen.getByText('حجوزات 2026-05-09 (1)')).toBeOnTheScreen();
+    const card = within(screen.getByTestId('booking-pb-3'));
+    expect(card.getByText('يوسف سامي • 01000000007\nZB-pb-3 • بانتظار الدفع')).toBeOnTheScreen();
+    // The theme's primary colour at alpha 36 of 255.
+    expect(card.getByTestId('highlighted-booking')).toHaveStyle({ backgroundColor: `${ZvColors.accent}24` });
+    expect(screen.getAllByTestId('highlighted-booking')).toHaveLength(1);
+
+    press('اختار الملعب اللي بتديره');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'بادل هب' }));
+    await settle();
+    expect(portalQueries().at(-1)).toEqual({ date: '2026-05-09', venueId: 'v-hub' });
+    expect(screen.getByText('إدارة بادل هب')).toBeOnTheScreen();
+    expect(screen.queryByTestId('highlighted-booking')).toBeNull();
+  });
+
+  it('picks another day and drops the highlight from later loads', async () => {
+    await open('/owner?bookingId=pb-1');
+    press('حجوزات 2026-05-05 (2)');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '+1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await passDialog();
+    expect(portalQueries().at(-1)).toEqual({ date: '2026-05-06', venueId: 'v-smash' });
+    expect(screen.getByText('لا توجد حجوزات في هذا اليوم')).toBeOnTheScreen();
+  });
+
+  it('drops the reply of a load that a later one superseded', async () => {
+    await open();
+    let answerLate: () => void = () => {};
+    platform.override('GET', '/venue-portal', (ctx) => {
+      if (ctx.query.get('venueId') !== 'v-hub') return new Promise((done) => (answerLate = () => done(jsonReply(200, { venue: { id: 'v-smash', nameAr: 'قديم' } }))));
+      return jsonReply(200, { venue: { id: 'v-hub', nameAr: 'بادل هب', courts: [] }, venues: [] });
+    });
+    press('تحديث');
+    press('اختار الملعب اللي بتديره');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'بادل هب' }));
+    await settle();
+    answerLate();
+    await settle();
+    expect(screen.getByText('إدارة بادل هب')).toBeOnTheScreen();
+    expect(screen.queryByText('إدارة قديم')).toBeNull();
+  });
+
+  it('opens the player of a booking, and a booking without a user id does nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('booking-pb-2'));
+    await settle();
+    expect(screen.getByText('إدارة سماش أرينا')).toBeOnTheScreen();
+    expect(screen.getByTestId('booking-pb-2')).toBeDisabled();
+    expect(screen.getByTestId('booking-pb-1')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['a finished match', 'pm-1', 'تم تأكيد اللعب واحتساب النقاط مرة واحدة.'],
+    ['a match not over yet', 'pm-2', 'ميعاد انتهاء المباراة لسه ما جاش.'],
+  ])('confirms %s with its own snack bar and no reload', async (_name, matchId, text) => {
+    await open();
+    const loads = portalQueries().length;
+    const buttons = screen.getAllByRole('button', { name: 'تأكيد اللعب' });
+    fireEvent.press(buttons[matchId === 'pm-1' ? 0 : 1]!);
+    await settle();
+    expect(platform.requests('/rewards', 'POST').map((r) => r.body)).toEqual([{ action: 'confirmMatch', matchId }]);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(portalQueries()).toHaveLength(loads);
+  });
+
+  it('names any other refusal by its code', async () => {
+    platform.override('POST', '/rewards', () => errorReply(403, 'FORBIDDEN'));
+    await open();
+    fireEvent.press(screen.getAllByRole('button', { name: 'تأكيد اللعب' })[0]!);
+    await settle();
+    expect(screen.getByText('تعذر التأكيد: FORBIDDEN')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed load', () => {
+  it('hides the content behind the error, and a retry brings it back', async () => {
+    platform.override('GET', '/venue-portal', () => errorReply(500, 'BOOM'));
+    await open();
+    expect(screen.getByText('تعذر تحميل بيانات الملعب. حاول مرة أخرى.')).toBeOnTheScreen();
+    expect(screen.queryByText('حجوزات اليوم: 2')).toBeNull();
+    platform.reset();
+    press('إعادة المحاولة');
+    await settle();
+    expect(screen.getByText('حجوزات اليوم: 2')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a reply that is not an object', [1, 2]],
+    ['a booking that is not an object', { venue: { id: 'v-smash' }, todayBookings: ['x'] }],
+    ['a day that does not parse', { venue: { id: 'v-smash' }, selectedBookingDate: '2026-02-30' }],
+  ])('counts %s as a failure', async (_name, reply) => {
+    platform.override('GET', '/venue-portal', () => jsonReply(200, reply));
+    await open();
+    expect(screen.getByText('تعذر تحميل بيانات الملعب. حاول مرة أخرى.')).toBeOnTheScreen();
+  });
+
+  it('tells a user without a venue to ask the administration', async () => {
+    platform.override('GET', '/venue-portal', () => jsonReply(200, { venue: null, venues: [] }));
+    await open();
+    expect(screen.getByText('لا يوجد ملعب مرتبط بهذا الحساب. تواصل مع الإدارة لربطه.')).toBeOnTheScreen();
+    expect(screen.queryByText('الحجوزات')).toBeNull();
+  });
+});
+
+describe('check-in', () => {
+  async function openCheckIn() {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل دخول' }));
+  }
+
+  it('checks a typed token in, clears the field and reloads; the same token again is refused', async () => {
+    await openCheckIn();
+    const loads = portalQueries().length;
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), '  qr-pb-1 ');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(platform.requests('/venue-portal', 'PATCH').map((r) => r.body)).toEqual([{ action: 'checkIn', qrToken: 'qr-pb-1' }]);
+    expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('');
+    expect(portalQueries()).toHaveLength(loads + 1);
+
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(screen.getByText('الكود غير صالح أو استُخدم من قبل')).toBeOnTheScreen();
+    expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-1');
+  });
+
+  it.each([[''], ['   ']])('sends nothing for the token %j and keeps the last message', async (token) => {
+    await openCheckIn();
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'nope');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), token);
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(platform.requests('/venue-portal', 'PATCH')).toHaveLength(1);
+    expect(screen.getByText('الكود غير صالح أو استُخدم من قبل')).toBeOnTheScreen();
+  });
+
+  it('checks a scanned token in at once', async () => {
+    (pushCodeScanner as jest.Mock).mockResolvedValueOnce('qr-pb-2');
+    await openCheckIn();
+    press('افتح الكاميرا واقرأ QR');
+    await settle();
+    expect(pushCodeScanner).toHaveBeenCalledWith('قراءة كود الحجز');
+    expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-2')).toBeOnTheScreen();
+  });
+});
+
+describe('the court editor', () => {
+  async function openEditor() {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'الملاعب والأسعار' }));
+    expect(screen.getByText('نشط • الساعة 400 ج.م • الذروة 500 ج.م')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'تعديل Court 1' }));
+    await settle();
+  }
+
+  it.each([['0'], ['100000.5'], ['abc'], ['']])('refuses the price %j and keeps the dialog', async (price) => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('سعر الساعة'), price);
+    press('حفظ');
+    await settle();
+    expect(screen.getByText('اكتب أسعار صحيحة أكبر من صفر.')).toBeOnTheScreen();
+    expect(platform.requests('/venue-portal', 'PATCH')).toHaveLength(0);
+    expect(screen.getByText('تعديل Court 1')).toBeOnTheScreen();
+  });
+
+  it('saves 100000 with the switch off, closes and reloads', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('سعر الساعة'), ' 100000 ');
+    fireEvent(screen.getByLabelText('الملعب نشط'), 'valueChange', false);
+    press('حفظ');
+    await settle();
+    await passDialog();
+    expect(platform.requests('/venue-portal', 'PATCH').map((r) => r.body)).toEqual([
+      { action: 'updateCourt', venueId: 'v-smash', courtId: 'c-smash-1', pricePerHour: 100000, peakPrice: 500, status: 'INACTIVE' },
+    ]);
+    expect(screen.queryByText('تعديل Court 1')).toBeNull();
+    expect(screen.getByText('غير نشط • الساعة 100000 ج.م • الذروة 500 ج.م')).toBeOnTheScreen();
+  });
+
+  it('keeps the dialog with its values when the save fails', async () => {
+    platform.override('PATCH', '/venue-portal', () => errorReply(500, 'BOOM'));
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('سعر الذروة'), '650');
+    press('حفظ');
+    await settle();
+    expect(screen.getByText('تعذر حفظ الملعب. حاول تاني.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('سعر الذروة').props.value).toBe('650');
+  });
+});
+
+describe('reception mode', () => {
+  it('shows the count only, no promotions and read-only courts; check-in still works', async () => {
+    await TokenStore.write(SEED_TOKENS.staff);
+    await open('/owner', STAFF);
+    expect(screen.getByText('استقبال سماش أرينا')).toBeOnTheScreen();
+    expect(screen.getByText('حجوزات اليوم: 2')).toBeOnTheScreen();
+    expect(screen.queryByText(/إيراد الشهر/)).toBeNull();
+    expect(screen.queryByText(/نسبة الإشغال/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'خصومات حجز الملعب' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'الملاعب والأسعار' }));
+    expect(screen.getByText('Court 1')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'تعديل Court 1' })).toBeNull();
+    fireEvent.press(screen.getByText('Court 1'));
+    await settle();
+    expect(screen.queryByText('تعديل Court 1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'أكواد الشحن' }));
+    expect(screen.getByRole('button', { name: 'فتح أكواد الشحن' })).toBeOnTheScreen();
+  });
+});

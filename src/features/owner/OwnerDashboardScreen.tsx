@@ -1,0 +1,140 @@
+import { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
+
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { getAppState } from '@/core/state/appStateInstance';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { openVenuePromotionsScreen } from '@/features/venues/promotions/openVenuePromotionsScreen';
+import { openRechargeCodesScreen } from '@/features/wallet/recharge/openRechargeCodesScreen';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+import { ZvChipRow, type ChipOption } from '@/shared/widgets/ZvChipRow';
+
+import { OwnerBookingsTab } from '@/features/owner/OwnerBookingsTab';
+import { OwnerCheckInTab } from '@/features/owner/OwnerCheckInTab';
+import { OwnerCourtsTab } from '@/features/owner/OwnerCourtsTab';
+import { OwnerStatsCard, OwnerVenuePicker } from '@/features/owner/OwnerVenueHeader';
+import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
+import { useConsoleSnackbar } from '@/features/owner/useConsoleSnackbar';
+import { useOwnerActions } from '@/features/owner/useOwnerActions';
+import { useOwnerConsole } from '@/features/owner/useOwnerConsole';
+import { venueName, type VenueConsoleTab } from '@/features/owner/venuePortal';
+
+const TABS: readonly ChipOption<VenueConsoleTab>[] = [
+  { value: 'bookings', label: T.tabBookings },
+  { value: 'courts', label: T.tabCourts },
+  { value: 'checkin', label: T.tabCheckIn },
+  { value: 'codes', label: T.tabCodes },
+];
+
+type Props = { bookingId: string | null };
+
+/** The home of venue owners and staff: one venue's day, courts, check-in, recharge codes and promotions. */
+export function OwnerDashboardScreen({ bookingId }: Props) {
+  const { zv } = useAppTheme();
+  const { state, handle, load } = useOwnerConsole(bookingId);
+  const { show, snackbar } = useConsoleSnackbar();
+  const actions = useOwnerActions(handle, load, show);
+  const builtWith = useRef(bookingId);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // A notification for another booking shows the console again with it highlighted.
+  useEffect(() => {
+    if (bookingId === builtWith.current) return;
+    builtWith.current = bookingId;
+    handle.set({ bookingId, tab: 'bookings' });
+    void load();
+  }, [bookingId, handle, load]);
+
+  const signOut = async () => {
+    await getAppState().logout();
+    ZvRouter.go('/login');
+  };
+
+  const pickVenue = (id: string) => {
+    if (id === state.venueId) return;
+    handle.set({ venueId: id, bookingId: null });
+    void load();
+  };
+
+  const { venue, reception } = state;
+  const venueId = venue === null ? null : state.venueId;
+  const title = `${reception ? T.reception : T.management} ${venueName(venue)}`;
+
+  return (
+    <View style={styles.page}>
+      <ZvAppBar title={title} onBack={undefined}>
+        <Appbar.Action icon="bell-outline" color={zv.appBar.color} accessibilityLabel={T.notifications} onPress={() => void ZvRouter.push('/profile/notifications')} />
+        <Appbar.Action icon="refresh" color={zv.appBar.color} accessibilityLabel={T.refresh} onPress={() => void load()} />
+        <Appbar.Action icon="logout" color={zv.appBar.color} accessibilityLabel={T.signOut} onPress={() => void signOut()} />
+      </ZvAppBar>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={ZvColors.accent} colors={[ZvColors.accent]} />}
+      >
+        {state.loading ? <ProgressBar indeterminate color={ZvColors.accent} testID="console-progress" /> : null}
+        {state.error !== null ? (
+          <View style={styles.error}>
+            <Text style={{ color: ZvColors.danger }}>{state.error}</Text>
+            <Button mode="text" onPress={() => void load()}>
+              {T.retry}
+            </Button>
+          </View>
+        ) : venue === null ? (
+          state.loading ? null : <Text style={[styles.center, { color: ZvColors.muted }]}>{T.noVenue}</Text>
+        ) : (
+          <>
+            {state.venues.length >= 2 ? <OwnerVenuePicker venues={state.venues} selected={state.venueId} onSelected={pickVenue} /> : null}
+            <OwnerStatsCard venue={venue} stats={state.stats} reception={reception} />
+            <ZvChipRow items={TABS} selected={state.tab} onSelected={(tab) => handle.set({ tab })} />
+            {state.tab === 'codes' ? (
+              <>
+                <Text style={{ color: ZvColors.muted }}>{T.codesNote}</Text>
+                <Button mode="outlined" icon="ticket-outline" onPress={() => venueId !== null && void openRechargeCodesScreen(venueId)}>
+                  {T.openCodes}
+                </Button>
+              </>
+            ) : null}
+            {reception ? null : (
+              <Button mode="outlined" icon="sale" onPress={() => venueId !== null && void openVenuePromotionsScreen(venueId)}>
+                {T.promotions}
+              </Button>
+            )}
+            {state.tab === 'bookings' ? (
+              <OwnerBookingsTab
+                day={state.day}
+                bookings={state.todayBookings}
+                matches={state.matches}
+                bookingId={state.bookingId}
+                onConfirm={(match) => void actions.confirmMatch(match)}
+                onPickDay={() => void actions.chooseDate()}
+              />
+            ) : null}
+            {state.tab === 'courts' ? <OwnerCourtsTab venue={venue} onEdit={reception ? null : actions.editCourt} /> : null}
+            {state.tab === 'checkin' ? (
+              <OwnerCheckInTab
+                token={state.token}
+                message={state.checkInMessage}
+                onToken={(token) => handle.set({ token })}
+                onScan={() => void actions.scan()}
+                onCheckIn={() => void actions.checkIn()}
+              />
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      {snackbar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, gap: 12, paddingBottom: 32 },
+  error: { alignItems: 'center', gap: 8, marginTop: 24 },
+  center: { textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,103 @@
+import { useCallback } from 'react';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import type { ScreenHandle } from '@/shared/hooks/useScreenState';
+import { printAsItCame } from '@/shared/format/numbers';
+import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
+import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
+
+import { CourtEditorDialog, type CourtEdit } from '@/features/owner/CourtEditorDialog';
+import { DayPickerDialog } from '@/features/owner/DayPickerDialog';
+import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
+import type { OwnerConsoleState } from '@/features/owner/useOwnerConsole';
+import { readPrice } from '@/features/owner/venuePortal';
+
+type Show = (text: string, error?: boolean) => void;
+
+/** The console's actions: check-in, scan, day picker, court editor and match confirmation. */
+export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: () => Promise<void>, show: Show) {
+  const checkIn = useCallback(async () => {
+    const token = handle.get().token.trim();
+    if (token === '') return;
+    try {
+      const reply = await ApiClient.patch('/venue-portal', { action: 'checkIn', qrToken: token });
+      if (!handle.isOpen()) return;
+      const code = isJsonObject(reply) ? printAsItCame(reply, 'bookingCode') : '';
+      handle.set({ checkInMessage: T.checkedIn + code, token: '' });
+      await load();
+    } catch {
+      // Every failure reads the same: the desk only needs to know the token did not pass.
+      handle.set({ checkInMessage: T.checkInFailed });
+    }
+  }, [handle, load]);
+
+  const scan = useCallback(async () => {
+    const scanned = await pushCodeScanner(T.scannerTitle);
+    if (scanned === undefined || !handle.isOpen()) return;
+    handle.set({ token: scanned });
+    await checkIn();
+  }, [handle, checkIn]);
+
+  const chooseDate = useCallback(async () => {
+    const picked = await showManagedDialog<Date>((close) => <DayPickerDialog initial={handle.get().day} close={close} />);
+    if (picked === undefined || !handle.isOpen()) return;
+    handle.set({ day: picked, bookingId: null });
+    await load();
+  }, [handle, load]);
+
+  const editCourt = useCallback(
+    (court: JsonObject) => {
+      const copy = { ...court };
+      let closeDialog: () => void = () => {};
+      let open = true;
+      const save = async ({ hourText, peakText, active }: CourtEdit) => {
+        const pricePerHour = readPrice(hourText);
+        const peakPrice = readPrice(peakText);
+        if (pricePerHour === null || peakPrice === null) {
+          show(T.badPrices, true);
+          return;
+        }
+        try {
+          await ApiClient.patch('/venue-portal', {
+            action: 'updateCourt',
+            venueId: handle.get().venueId,
+            courtId: copy.id,
+            pricePerHour,
+            peakPrice,
+            status: active ? 'ACTIVE' : 'INACTIVE',
+          });
+        } catch {
+          if (handle.isOpen()) show(T.saveFailed, true);
+          return;
+        }
+        if (open) closeDialog();
+        await load();
+      };
+      void showManagedDialog<void>((close) => {
+        closeDialog = () => close();
+        return <CourtEditorDialog court={copy} close={() => close()} save={save} />;
+      }).then(() => {
+        open = false;
+      });
+    },
+    [handle, load, show],
+  );
+
+  const confirmMatch = useCallback(
+    async (match: JsonObject) => {
+      try {
+        await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: match.id });
+        if (handle.isOpen()) show(T.matchConfirmed);
+      } catch (failure) {
+        if (!(failure instanceof ApiException)) throw failure;
+        if (!handle.isOpen()) return;
+        show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
+      }
+    },
+    [handle, show],
+  );
+
+  return { checkIn, scan, chooseDate, editCourt, confirmMatch };
+}

@@ -1,0 +1,4 @@
+/** Paths of a player's public records; the id is one path segment whatever it holds. */
+export function playerPath(id: string, rest = ''): string {
+  return `/players/${encodeURIComponent(id)}${rest}`;
+}

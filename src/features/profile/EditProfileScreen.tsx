@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useL10n } from '@/core/l10n/useL10n';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { useAppState } from '@/core/state/AppStateContext';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import { useTextController } from '@/shared/widgets/TextController';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
+import { ZvTextField } from '@/shared/widgets/ZvTextField';
+
+/** Changes the signed-in user's full name and e-mail address. */
+export function EditProfileScreen() {
+  const l10n = useL10n();
+  const app = useAppState();
+  const { zv } = useAppTheme();
+  const nameField = useTextController(app.user?.fullName ?? '');
+  const emailField = useTextController(app.user?.email ?? '');
+  const [state, screen] = useScreenState(() => ({ busy: false }));
+
+  const save = async () => {
+    screen.set({ busy: true });
+    try {
+      // The server judges the fields; an empty name or odd address goes as typed.
+      await ApiClient.patch('/profile', { action: 'update', fullName: nameField.text.trim(), email: emailField.text.trim() });
+      await app.refreshMe();
+      if (screen.isOpen()) ZvRouter.pop();
+    } catch (error) {
+      if (error instanceof ApiException && screen.isOpen()) ZvRouter.toast(error.error);
+    }
+    screen.set({ busy: false });
+  };
+
+  return (
+    <View style={[styles.page, zv.page]}>
+      <ZvAppBar title={l10n.editProfile} />
+      <View style={styles.form}>
+        <ZvTextField controller={nameField} label={l10n.fullName} icon="account" />
+        <ZvTextField controller={emailField} label={l10n.email} icon="email-outline" keyboardType="email-address" />
+        <ZvGradientButton label={l10n.save} busy={state.busy} onPressed={() => void save()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { useL10n } from '@/core/l10n/useL10n';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { ZvRouter } from '@/core/router/ZvRouter';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import { useTextController } from '@/shared/widgets/TextController';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
+import { ZvTextField } from '@/shared/widgets/ZvTextField';
+
+export type VerificationMethod = 'MATCH_HISTORY' | 'VENUE' | 'COACH' | 'TOURNAMENT';
+
+const METHODS: readonly [VerificationMethod, string, string][] = [
+  ['MATCH_HISTORY', 'سجل مباريات موثق', 'Verified match history'],
+  ['VENUE', 'توثيق من ملعب', 'Venue verification'],
+  ['COACH', 'توثيق مدرب', 'Coach verification'],
+  ['TOURNAMENT', 'أداء بطولة', 'Tournament performance'],
+];
+
+/** Asks the platform to verify the player's level by one of four methods, with optional notes. */
+export function LevelVerificationScreen() {
+  const l10n = useL10n();
+  const { zv } = useAppTheme();
+  const notesField = useTextController();
+  const [state, screen] = useScreenState<{ method: VerificationMethod; busy: boolean }>(() => ({ method: 'MATCH_HISTORY', busy: false }));
+
+  const request = async () => {
+    screen.set({ busy: true });
+    try {
+      await ApiClient.patch('/profile', { action: 'verify', method: screen.get().method, notes: notesField.text.trim() });
+      if (screen.isOpen()) {
+        ZvRouter.toast(l10n.isAr ? 'تم إرسال طلب التوثيق ✅' : 'Verification requested ✅');
+        ZvRouter.pop();
+      }
+    } catch (error) {
+      if (error instanceof ApiException && screen.isOpen()) ZvRouter.toast(error.error);
+    }
+    screen.set({ busy: false });
+  };
+
+  return (
+    <View style={[styles.page, zv.page]}>
+      <ZvAppBar title={l10n.requestVerification} />
+      <View style={styles.form}>
+        <Text style={[styles.note, { color: ZvColors.muted }]}>
+          {l10n.isAr
+            ? 'اختار طريقة التوثيق — الطلبات بتتمراجعة من فريق المنصة أو الشركاء، وسجل كامل للتوثيق بيتم الاحتفاظ به.'
+            : 'Choose a verification method — reviewed by the platform team/partners with a full audit record.'}
+        </Text>
+        <View>
+          {METHODS.map(([value, ar, en]) => {
+            const checked = state.method === value;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                onPress={() => screen.set({ method: value })}
+                style={styles.row}
+              >
+                {/* The row is the radio button; the circle only draws it. */}
+                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+                  <RadioButton.Android value={value} status={checked ? 'checked' : 'unchecked'} color={ZvColors.accent} />
+                </View>
+                <Text style={[styles.label, { color: ZvColors.text }]}>{l10n.isAr ? ar : en}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <ZvTextField controller={notesField} label={l10n.isAr ? 'ملاحظات (اختياري)' : 'Notes (optional)'} maxLines={3} />
+        <ZvGradientButton label={l10n.requestVerification} icon="check-decagram" busy={state.busy} onPressed={() => void request()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, gap: 16 },
+  note: { fontSize: 13, lineHeight: 13 * 1.7, ...cairo(400) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  label: { fontSize: 14, ...cairo(600) },
+});

@@ -1,0 +1,89 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { OWNER, renderAppAt } from '@/core/router/renderAppForTest';
+
+import { prepareDevice, settle } from '../../../../test/device';
+import { errorReply, NEXT } from '../../../../test/fake-platform/FakePlatform';
+import { installFakePlatform } from '../../../../test/fake-platform/jest';
+import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+
+const platform = installFakePlatform();
+prepareDevice(SEED_TOKENS.owner);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 4, 5, 12, 0));
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const posts = () => platform.requests('/venue-promotions', 'POST').map((r) => r.body as Record<string, unknown>);
+
+async function openPromotions() {
+  renderAppAt('/owner', { user: OWNER });
+  await settle();
+  press('خصومات حجز الملعب');
+  await settle();
+}
+
+describe('venue promotions', () => {
+  it('lists the active promotions of the venue', async () => {
+    await openPromotions();
+    expect(platform.requests('/venue-promotions', 'GET').map((r) => r.query)).toEqual([{ venueId: 'v-smash' }]);
+    expect(screen.getByText('خصم الصباح • 20%')).toBeOnTheScreen();
+    expect(screen.getByText('2026-05-01 ← 2026-05-31 • 08:00–12:00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'من 2026-05-05' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'لحد 2026-05-12' })).toBeOnTheScreen();
+  });
+
+  it('creates, broadcasts every page and reports the sum', async () => {
+    await openPromotions();
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'الجمعة' }));
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    const [created, ...pages] = posts();
+    expect(created).toMatchObject({ action: 'create', venueId: 'v-smash', title: 'خصم الليل', percentOff: 10, weekdays: [0, 1, 2, 3, 4, 6] });
+    // 250 players in pages of 100: three pages, the cursor from the second on.
+    expect(pages.map((p) => p.cursor)).toEqual([undefined, '100', '200']);
+    expect(screen.getByText('اتحفظ الخصم ووصل إشعار لـ 250 لاعب.')).toBeOnTheScreen();
+    expect(screen.getByText('خصم الليل • 10%')).toBeOnTheScreen();
+  });
+
+  it('refuses a form with no weekday and sends nothing', async () => {
+    await openPromotions();
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    for (const day of ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت']) {
+      fireEvent.press(screen.getByRole('checkbox', { name: day }));
+    }
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(screen.getByText('راجع اسم الخصم ونسبته والتواريخ والساعات والأيام.')).toBeOnTheScreen();
+    expect(posts()).toEqual([]);
+  });
+
+  it('shows a created promotion whose broadcast failed', async () => {
+    await openPromotions();
+    platform.override('POST', '/venue-promotions', (ctx) =>
+      (ctx.body as Record<string, unknown>).action === 'broadcast' ? errorReply(500, 'PUSH_DOWN') : NEXT,
+    );
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(screen.getByText('تعذر إكمال الخصم أو الإشعارات: PUSH_DOWN')).toBeOnTheScreen();
+    expect(screen.getByText('خصم الليل • 10%')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'احفظ الخصم وابعت إشعار للاعبين' })).not.toBeDisabled();
+  });
+
+  it('stops a promotion at once and reloads', async () => {
+    await openPromotions();
+    press('إيقاف الخصم');
+    await settle();
+    expect(posts()).toEqual([{ action: 'deactivate', promotionId: 'promo-1' }]);
+    expect(platform.requests('/venue-promotions', 'GET')).toHaveLength(2);
+    expect(screen.queryByText('خصم الصباح • 20%')).toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+import { useCallback } from 'react';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { printAsItCame } from '@/shared/format/numbers';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+
+import { createBody, initialForm, PROMO_TEXTS as T, type PromotionForm } from '@/features/venues/promotions/promotionForm';
+
+export type PromotionsState = { form: PromotionForm; promotions: JsonObject[]; busy: boolean; message: string | null };
+
+/** Sends every broadcast page in turn and adds up who was reached. */
+async function broadcast(promotionId: string): Promise<number> {
+  let total = 0;
+  let cursor: string | null = null;
+  do {
+    const reply = await ApiClient.post('/venue-promotions', {
+      action: 'broadcast',
+      promotionId,
+      ...(cursor !== null ? { cursor } : {}),
+    });
+    if (!isJsonObject(reply) || typeof reply.delivered !== 'number') throw new Error('a page without delivered');
+    total += Math.trunc(reply.delivered);
+    cursor = typeof reply.nextCursor === 'string' ? reply.nextCursor : null;
+  } while (cursor !== null);
+  return total;
+}
+
+/** The promotions of one venue: the form, the list, creating with its broadcast, and stopping. */
+export function usePromotions(venueId: string) {
+  const [state, handle] = useScreenState<PromotionsState>(() => ({ form: initialForm(), promotions: [], busy: false, message: null }));
+
+  const load = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get('/venue-promotions', { venueId });
+      const list = isJsonObject(reply) ? reply.promotions : null;
+      if (!Array.isArray(list)) throw new Error('promotions is not a list');
+      handle.set({ promotions: list.filter(isJsonObject).map((p) => ({ ...p })) });
+    } catch {
+      handle.set({ message: T.loadFailed });
+    }
+  }, [handle, venueId]);
+
+  const create = useCallback(async () => {
+    if (handle.get().busy) return;
+    const body = createBody(handle.get().form, venueId);
+    if (body === null) {
+      handle.set({ message: T.invalid });
+      return;
+    }
+    handle.set({ busy: true, message: null });
+    try {
+      const reply = await ApiClient.post('/venue-promotions', body);
+      const promotion = isJsonObject(reply) ? reply.promotion : null;
+      if (!isJsonObject(promotion) || typeof promotion.id !== 'string') throw new Error('a reply without promotion.id');
+      const total = await broadcast(printAsItCame(promotion, 'id'));
+      handle.set({ message: `اتحفظ الخصم ووصل إشعار لـ ${total} لاعب.` });
+      await load();
+    } catch (failure) {
+      // Only the server's refusals are told; a reply of another shape ends the creation quietly.
+      if (failure instanceof ApiException) {
+        handle.set({ message: T.createFailed + failure.error });
+        await load();
+      }
+    } finally {
+      handle.set({ busy: false });
+    }
+  }, [handle, load, venueId]);
+
+  const stop = useCallback(
+    async (promotion: JsonObject) => {
+      try {
+        await ApiClient.post('/venue-promotions', { action: 'deactivate', promotionId: printAsItCame(promotion, 'id') });
+      } catch (failure) {
+        if (failure instanceof ApiException) handle.set({ message: T.stopFailed + failure.error });
+      }
+      await load();
+    },
+    [handle, load],
+  );
+
+  const edit = useCallback((change: (form: PromotionForm) => PromotionForm) => handle.set((now) => ({ form: change(now.form) })), [handle]);
+
+  return { state, load, create, stop, edit };
+}

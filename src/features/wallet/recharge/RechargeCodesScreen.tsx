@@ -1,0 +1,142 @@
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Card, FAB, IconButton, Text } from 'react-native-paper';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useConsoleSnackbar } from '@/features/owner/useConsoleSnackbar';
+import { printAsItCame } from '@/shared/format/numbers';
+import { useScreenState } from '@/shared/hooks/useScreenState';
+import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
+import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+
+import { showCodeDialog, showNoticeDialog } from '@/features/wallet/recharge/CodeDialogs';
+import { IssueCodeDialog } from '@/features/wallet/recharge/IssueCodeDialog';
+import { poundsOfCents, RECHARGE_TEXTS as T } from '@/features/wallet/recharge/rechargeTexts';
+
+type Props = { venueId: string; onClose: () => void };
+
+type State = { loading: boolean; error: string | null; codes: JsonObject[] };
+
+function nameOf(record: unknown): string {
+  return isJsonObject(record) && record.fullName !== undefined && record.fullName !== null ? printAsItCame(record, 'fullName') : '';
+}
+
+/** A venue's recharge codes: issue one to a player, show a usable one again, cancel an unused one. */
+export function RechargeCodesScreen({ venueId, onClose }: Props) {
+  const { zv } = useAppTheme();
+  const [state, handle] = useScreenState<State>(() => ({ loading: true, error: null, codes: [] }));
+  const { show, snackbar } = useConsoleSnackbar();
+
+  // Not guarded against each other: the last reply to arrive wins.
+  const load = useCallback(async () => {
+    handle.set({ loading: true, error: null });
+    try {
+      const reply = await ApiClient.get('/wallet/codes', { venueId });
+      const list = isJsonObject(reply) ? (reply.codes ?? []) : null;
+      if (!Array.isArray(list)) throw new Error('codes is not a list');
+      handle.set({ codes: list.filter(isJsonObject).map((c) => ({ ...c })) });
+    } catch {
+      handle.set({ error: T.loadFailed });
+    } finally {
+      handle.set({ loading: false });
+    }
+  }, [handle, venueId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const openCode = async (code: JsonObject) => {
+    const amount = poundsOfCents(code.amountCents) + T.pounds;
+    if (code.status !== 'ISSUED') {
+      void showNoticeDialog(T.detailsTitle, [T.statusLine + printAsItCame(code, 'status'), T.amountLine + amount, T.noLongerValid]);
+      return;
+    }
+    try {
+      const reply = await ApiClient.get('/wallet/codes', { venueId, codeId: printAsItCame(code, 'id') });
+      if (handle.isOpen()) void showCodeDialog(isJsonObject(reply) ? printAsItCame(reply, 'code') : '');
+    } catch (failure) {
+      if (!(failure instanceof ApiException) || !handle.isOpen()) return;
+      const text = failure.error === 'CODE_NOT_AVAILABLE' ? T.unavailable : T.openFailed + failure.error;
+      void showNoticeDialog(T.unavailableTitle, [text]);
+    }
+  };
+
+  const cancel = async (code: JsonObject) => {
+    try {
+      await ApiClient.post('/wallet/codes', { action: 'cancel', id: printAsItCame(code, 'id') });
+    } catch (failure) {
+      if (failure instanceof ApiException && handle.isOpen()) show(T.cancelFailed + failure.error, true);
+      return;
+    }
+    await load();
+  };
+
+  const issued = async (code: string) => {
+    await load();
+    if (handle.isOpen()) void showCodeDialog(code);
+  };
+
+  const openIssue = () =>
+    void showManagedDialog<void>((close) => (
+      <IssueCodeDialog venueId={venueId} close={() => close()} issued={(code) => void issued(code)} tell={(text) => handle.isOpen() && show(text, true)} />
+    ));
+
+  return (
+    <View style={styles.page}>
+      <ZvAppBar title={T.title} onBack={onClose}>
+        <Appbar.Action icon="refresh" color={zv.appBar.color} accessibilityLabel={T.refresh} onPress={() => void load()} />
+      </ZvAppBar>
+      {state.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={ZvColors.accent} />
+        </View>
+      ) : state.error !== null ? (
+        <View style={styles.center}>
+          <Text style={{ color: ZvColors.danger }}>{state.error}</Text>
+        </View>
+      ) : state.codes.length === 0 ? (
+        <View style={styles.center}>
+          <Text style={{ color: ZvColors.muted }}>{T.empty}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {state.codes.map((code, index) => (
+            <Card key={index} mode="outlined" onPress={() => void openCode(code)}>
+              <View style={styles.row}>
+                <View style={styles.grow}>
+                  <Text style={[styles.title, { color: ZvColors.text }]}>
+                    {`${nameOf(code.recipient)} • ${poundsOfCents(code.amountCents)}${T.pounds}`}
+                  </Text>
+                  <Text style={{ color: ZvColors.muted }}>
+                    {`${printAsItCame(code, 'status')}${T.issuedBy}${nameOf(code.issuer)}\n${printAsItCame(code, 'createdAt')}`}
+                  </Text>
+                </View>
+                {code.status === 'ISSUED' ? (
+                  <IconButton icon="cancel" accessibilityLabel={T.cancelCode} onPress={() => void cancel(code)} />
+                ) : null}
+              </View>
+            </Card>
+          ))}
+        </ScrollView>
+      )}
+      <FAB icon="plus" label={T.newCode} style={styles.fab} onPress={openIssue} />
+      {snackbar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 16, gap: 10, paddingBottom: 96 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  grow: { flex: 1 },
+  title: { fontSize: 15, lineHeight: 24, ...cairo(700) },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});

@@ -1,0 +1,57 @@
+import { plainReal } from '@/shared/format/numbers';
+
+/** The recharge codes screen speaks Arabic in every language. */
+export const RECHARGE_TEXTS = {
+  title: 'أكواد شحن المحفظة',
+  refresh: 'تحديث',
+  newCode: 'كود جديد',
+  loadFailed: 'تعذر تحميل أكواد الشحن.',
+  empty: 'مفيش أكواد شحن لسه.',
+  cancelCode: 'إلغاء الكود غير المستخدم',
+  issuedBy: ' • أصدره ',
+  pounds: ' ج.م',
+  issueTitle: 'إصدار كود شحن',
+  issueNote: 'اتأكد من استلام المبلغ قبل إصدار الكود. الإصدار بيتسجل باسمك وقيمة المبلغ في سجل أكواد الشحن.',
+  playerField: 'معرّف اللاعب',
+  scanPlayer: 'اقرأ QR اللاعب',
+  scannerTitle: 'اقرأ معرّف اللاعب',
+  amountField: 'المبلغ بالجنيه',
+  paymentReceived: 'أؤكد استلام المبلغ من اللاعب',
+  cancel: 'إلغاء',
+  issue: 'إصدار الكود',
+  codeTitle: 'كود الشحن',
+  codeNote: 'الكود مخصص للاعب المذكور فقط.',
+  done: 'تم',
+  unavailableTitle: 'الكود غير متاح',
+  unavailable: 'الكود اتستخدم أو اتلغى، أو اتصدر قبل تحديث النظام.',
+  openFailed: 'تعذر فتح الكود: ',
+  ok: 'تمام',
+  detailsTitle: 'تفاصيل كود الشحن',
+  statusLine: 'الحالة: ',
+  amountLine: 'القيمة: ',
+  noLongerValid: 'الكود لم يعد صالحًا للاستخدام.',
+  cancelFailed: 'تعذر إلغاء الكود: ',
+} as const;
+
+const ISSUE_FAILURES: Record<string, string> = {
+  DAILY_LIMIT: 'وصلت للحد اليومي لإصدار الأكواد. تواصل مع الأدمن.',
+  NONCE_REUSED: 'الطلب ده اتنفذ قبل كده بمعلومات مختلفة.',
+  PLAYER_NOT_FOUND: 'معرّف اللاعب غير موجود.',
+};
+
+export function issueFailureText(code: string): string {
+  return ISSUE_FAILURES[code] ?? 'تعذر إصدار الكود: ' + code;
+}
+
+/** Hundredths of a pound as pounds in plain real form (15000 gives "150.0", 12345 gives "123.45"). */
+export function poundsOfCents(cents: unknown): string {
+  return plainReal((typeof cents === 'number' ? cents : 0) / 100);
+}
+
+/** The amount field read as a real number, null when it is not one. */
+export function readAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
