@@ -12,7 +12,8 @@ import { AdminPanel } from '@/features/admin/AdminPanel';
 import { AdminAudit, AdminDeletions, AdminFinance, AdminOverview } from '@/features/admin/AdminReports';
 import { AdminSearchControls } from '@/features/admin/AdminSearchControls';
 import { AdminSectionPlaceholder } from '@/features/admin/AdminSectionPlaceholder';
-import { useAdminSnackbar } from '@/features/admin/AdminSnackbar';
+import { ADMIN_ERROR_RED } from '@/features/admin/adminColors';
+import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { AdminUsersSection } from '@/features/admin/AdminUsersSection';
 import { ADMIN_SECTIONS, ADMIN_TEXT, sectionInfo } from '@/features/admin/adminTexts';
 import { type AdminConsole, useAdminConsole } from '@/features/admin/useAdminConsole';
@@ -23,7 +24,7 @@ import { ZvIcon } from '@/shared/widgets/ZvIcon';
 /** The platform's administration console: one section at a time, chosen by its chips. */
 export function AdminDashboardScreen() {
   const { zv } = useAppTheme();
-  const { show, snackbar } = useAdminSnackbar();
+  const { show, snackbar } = useScreenSnackbar(ADMIN_ERROR_RED);
   const c = useAdminConsole(show);
   const [refreshing, setRefreshing] = useState(false);
   const { load } = c;

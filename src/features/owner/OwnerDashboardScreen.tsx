@@ -16,7 +16,7 @@ import { OwnerCheckInTab } from '@/features/owner/OwnerCheckInTab';
 import { OwnerCourtsTab } from '@/features/owner/OwnerCourtsTab';
 import { OwnerStatsCard, OwnerVenuePicker } from '@/features/owner/OwnerVenueHeader';
 import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
-import { useConsoleSnackbar } from '@/features/owner/useConsoleSnackbar';
+import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { useOwnerActions } from '@/features/owner/useOwnerActions';
 import { useOwnerConsole } from '@/features/owner/useOwnerConsole';
 import { venueName, type VenueConsoleTab } from '@/features/owner/venuePortal';
@@ -34,7 +34,7 @@ type Props = { bookingId: string | null };
 export function OwnerDashboardScreen({ bookingId }: Props) {
   const { zv } = useAppTheme();
   const { state, handle, load } = useOwnerConsole(bookingId);
-  const { show, snackbar } = useConsoleSnackbar();
+  const { show, snackbar } = useScreenSnackbar();
   const actions = useOwnerActions(handle, load, show);
   const builtWith = useRef(bookingId);
 

@@ -8,7 +8,7 @@ import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useConsoleSnackbar } from '@/features/owner/useConsoleSnackbar';
+import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { printAsItCame } from '@/shared/format/numbers';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
@@ -30,7 +30,7 @@ function nameOf(record: unknown): string {
 export function RechargeCodesScreen({ venueId, onClose }: Props) {
   const { zv } = useAppTheme();
   const [state, handle] = useScreenState<State>(() => ({ loading: true, error: null, codes: [] }));
-  const { show, snackbar } = useConsoleSnackbar();
+  const { show, snackbar } = useScreenSnackbar();
 
   // Not guarded against each other: the last reply to arrive wins.
   const load = useCallback(async () => {
