@@ -10,7 +10,7 @@ import { cairo } from '@/core/theme/fonts';
 import { type Row, isRow, mapOf, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import { dayLabel, dayQuery } from '@/features/admin/adminDays';
-import { AdminDropdown } from '@/features/admin/AdminDropdown';
+import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 import { pickAdminDay } from '@/features/admin/pickAdminDay';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -115,8 +115,8 @@ export function AdminBookingsScreen() {
           </Button>
           {state.date !== null ? <Button onPress={() => change({ date: null })}>مسح التاريخ</Button> : null}
         </View>
-        <AdminDropdown label="حالة الحجز" options={STATUSES} selected={state.status} onSelect={(status) => change({ status })} />
-        <AdminDropdown label="الملعب" options={venueOptions} selected={state.venueId} onSelect={(venueId) => change({ venueId })} />
+        <ZvDropdown label="حالة الحجز" options={STATUSES} selected={state.status} onSelect={(status) => change({ status })} />
+        <ZvDropdown label="الملعب" options={venueOptions} selected={state.venueId} onSelect={(venueId) => change({ venueId })} />
         {state.loading ? <ActivityIndicator style={styles.spinner} color={ZvColors.accent} /> : null}
         {state.error !== null ? <Text style={[styles.center, { color: ZvColors.danger }]}>{state.error}</Text> : null}
         {!state.loading && state.error === null && state.bookings.length === 0 ? (

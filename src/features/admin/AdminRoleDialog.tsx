@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { type Row, show } from '@/features/admin/adminJson';
-import { AdminDropdown } from '@/features/admin/AdminDropdown';
+import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 import type { AdminConsole } from '@/features/admin/useAdminConsole';
 
 const ROLE_OPTIONS: readonly [string, string][] = [
@@ -56,9 +56,9 @@ export function AdminRoleDialog({ console: c, user, close }: Props) {
   return (
     <View style={styles.column}>
       <Text style={[styles.title, { color: ZvColors.text }]} accessibilityRole="header">{`صلاحية ${show(user, 'fullName')}`}</Text>
-      <AdminDropdown label="الدور" options={ROLE_OPTIONS} selected={role} onSelect={setRole} />
+      <ZvDropdown label="الدور" options={ROLE_OPTIONS} selected={role} onSelect={setRole} />
       {needsVenue(role) ? (
-        <AdminDropdown
+        <ZvDropdown
           label={role === 'VENUE_OWNER' ? 'ملعب المدير' : 'ملعب الاستقبال'}
           options={venueOptions}
           selected={venueOptions.some(([value]) => value === venueId) ? venueId : ''}

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AdminDropdown } from '@/features/admin/AdminDropdown';
+import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 import { ADMIN_TEXT, SECTION_FILTERS } from '@/features/admin/adminTexts';
 import type { AdminConsole } from '@/features/admin/useAdminConsole';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
@@ -29,7 +29,7 @@ export function AdminSearchControls({ console: c }: { console: AdminConsole }) {
         />
         <IconButton icon="magnify" accessibilityLabel={ADMIN_TEXT.search} size={20} onPress={() => void c.load()} />
       </View>
-      <AdminDropdown label={ADMIN_TEXT.filter} options={controls.options} selected={c.state.filter} onSelect={c.setFilter} />
+      <ZvDropdown label={ADMIN_TEXT.filter} options={controls.options} selected={c.state.filter} onSelect={c.setFilter} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { type Row, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
-import { AdminDropdown } from '@/features/admin/AdminDropdown';
+import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 import { dialogStyles as styles } from '@/features/admin/AdminRoleDialog';
 import type { AdminConsole } from '@/features/admin/useAdminConsole';
 
@@ -34,8 +34,8 @@ export function AdminStaffDialog({ console: c, user, close }: Props) {
   return (
     <View style={styles.column}>
       <Text style={[styles.title, { color: ZvColors.text }]} accessibilityRole="header">{`إدارة ملاعب ${show(user, 'fullName')}`}</Text>
-      <AdminDropdown label="الملعب" options={options} selected={venueId} onSelect={setVenueId} />
-      <AdminDropdown label="المهمة" options={STAFF_ROLES} selected={staffRole} onSelect={setStaffRole} />
+      <ZvDropdown label="الملعب" options={options} selected={venueId} onSelect={setVenueId} />
+      <ZvDropdown label="المهمة" options={STAFF_ROLES} selected={staffRole} onSelect={setStaffRole} />
       <Text style={[styles.note, { color: adminMuted() }]}>
         ممكن تعيين أكتر من مدير أو استقبال لنفس الملعب، والمدير ممكن يدير أكتر من ملعب.
       </Text>

@@ -10,18 +10,22 @@ type Props = {
   label: string;
   /** (value, label) pairs. */
   options: readonly (readonly [string, string])[];
-  selected: string;
+  selected: string | null;
   onSelect: (value: string) => void;
+  /** The text shown for the choice, where it is not simply the selected option's label. */
+  shownLabel?: string;
+  /** testID of the unfolded list. */
+  listTestID?: string;
 };
 
 /**
  * A labelled box whose choices unfold beneath it; drawn in the page, as a floating menu closes again
  * at once on web. It shows the label of the option whose value is `selected`, else nothing.
  */
-export function AdminDropdown({ label, options, selected, onSelect }: Props) {
+export function ZvDropdown({ label, options, selected, onSelect, shownLabel, listTestID }: Props) {
   const { zv } = useAppTheme();
   const [open, setOpen] = useState(false);
-  const shown = options.find(([value]) => value === selected)?.[1] ?? '';
+  const shown = shownLabel ?? options.find(([value]) => value === selected)?.[1] ?? '';
   return (
     <View>
       <Text style={[styles.label, { color: zv.input.labelColor }]}>{label}</Text>
@@ -39,7 +43,7 @@ export function AdminDropdown({ label, options, selected, onSelect }: Props) {
         <ZvIcon name={open ? 'menu-up' : 'menu-down'} size={22} color={ZvColors.muted} />
       </Pressable>
       {open ? (
-        <View accessibilityRole="menu" style={[styles.list, { borderColor: ZvColors.outline, backgroundColor: ZvColors.surface }]}>
+        <View accessibilityRole="menu" testID={listTestID} style={[styles.list, { borderColor: ZvColors.outline, backgroundColor: ZvColors.surface }]}>
           {options.map(([value, text], index) => (
             <Pressable
               key={index}
