@@ -15,3 +15,11 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The share sheet's native module does not exist under Jest; tests that share swap the adapter.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(() => Promise.resolve({})) } }));
+
+// The map's native views do not exist under Jest; screens reach the map through their adapter.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const Stub = (props: object) => createElement(View, props);
+  return { __esModule: true, default: Stub, Marker: Stub, UrlTile: Stub };
+});

@@ -85,7 +85,7 @@ describe('the section chips', () => {
     await chip('نظرة عامة');
     await chip('الأخبار');
     expect(adminReads(platform)).toEqual([{ section: 'stats' }]);
-    expect(screen.getByText('هذا القسم قيد الإعداد.')).toBeOnTheScreen();
+    expect(screen.getByText('نشر خبر')).toBeOnTheScreen();
     expect(chipNamed('الأخبار')).toBeSelected();
   });
 

@@ -15,6 +15,14 @@ import { AdminSectionPlaceholder } from '@/features/admin/AdminSectionPlaceholde
 import { ADMIN_ERROR_RED } from '@/features/admin/adminColors';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { AdminUsersSection } from '@/features/admin/AdminUsersSection';
+import { AdminBroadcastSection } from '@/features/admin/broadcast/AdminBroadcastSection';
+import { AdminVenuesSection } from '@/features/admin/venues/AdminVenuesSection';
+import { AdminNewsPanel } from '@/features/admin/news/AdminNewsPanel';
+import { AdminReferralsPanel } from '@/features/admin/referrals/AdminReferralsPanel';
+import { AdminMarketPolicyPanel } from '@/features/admin/settings/AdminMarketPolicyPanel';
+import { AdminMatchPolicyPanel } from '@/features/admin/settings/AdminMatchPolicyPanel';
+import { AdminPhonePolicyPanel } from '@/features/admin/settings/AdminPhonePolicyPanel';
+import { AdminSupportPanel } from '@/features/admin/settings/AdminSupportPanel';
 import { ADMIN_SECTIONS, ADMIN_TEXT, sectionInfo } from '@/features/admin/adminTexts';
 import { type AdminConsole, useAdminConsole } from '@/features/admin/useAdminConsole';
 import { openRewardsScreen } from '@/features/rewards/openRewardsScreen';
@@ -103,12 +111,28 @@ function SectionBody({ console: c }: { console: AdminConsole }) {
       return <AdminOverview data={data} />;
     case 'users':
       return <AdminUsersSection console={c} />;
+    case 'venues':
+      return <AdminVenuesSection console={c} />;
+    case 'broadcast':
+      return <AdminBroadcastSection console={c} />;
     case 'finance':
       return <AdminFinance rows={c.rows} />;
     case 'deletions':
       return <AdminDeletions rows={c.rows} />;
     case 'audit':
       return <AdminAudit rows={c.rows} />;
+    case 'market_policy':
+      return <AdminMarketPolicyPanel />;
+    case 'match_policy':
+      return <AdminMatchPolicyPanel />;
+    case 'phone_policy':
+      return <AdminPhonePolicyPanel />;
+    case 'support':
+      return <AdminSupportPanel />;
+    case 'referrals':
+      return <AdminReferralsPanel />;
+    case 'news':
+      return <AdminNewsPanel />;
     default:
       return <AdminSectionPlaceholder name={sectionInfo(section).label} />;
   }

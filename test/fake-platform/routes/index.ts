@@ -1,5 +1,9 @@
 import type { Route } from '../http';
 import { adminRoutes } from './admin';
+import { adminBroadcastRoutes } from './adminBroadcast';
+import { adminVenueRoutes } from './adminVenues';
+import { adminNewsRoutes } from './adminNews';
+import { adminSettingsRoutes } from './adminSettings';
 import { authRoutes } from './auth';
 import { authOtpRoutes } from './authOtp';
 import { bookingRoutes } from './booking';
@@ -27,6 +31,9 @@ import { walletRoutes } from './wallet';
 
 /** Every route module of the fake platform; add a module with its import and one list entry. */
 export const allRoutes: Route[] = [
+  // Before the other modules: the console's settings share /support and /matches/policy with them.
+  ...adminSettingsRoutes,
+  ...adminNewsRoutes,
   ...authRoutes,
   ...authOtpRoutes,
   ...venueRoutes,
@@ -54,5 +61,8 @@ export const allRoutes: Route[] = [
   ...tournamentRoutes,
   ...playerRoutes,
   ...profileRoutes,
+  // Before adminRoutes: the venue actions; the other console actions pass on.
+  ...adminVenueRoutes,
+  ...adminBroadcastRoutes,
   ...adminRoutes,
 ];

@@ -1,0 +1,105 @@
+import { useEffect, useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { PushService } from '@/core/services/PushService';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { cairo } from '@/core/theme/fonts';
+import { AdminPanel } from '@/features/admin/AdminPanel';
+import { adminMuted } from '@/features/admin/adminColors';
+import { broadcastStoreFor, newBroadcastId, runPages } from '@/features/admin/broadcast/broadcastStore';
+import { testPush } from '@/features/admin/broadcast/testPush';
+import type { AdminConsole } from '@/features/admin/useAdminConsole';
+import { useSectionNotice } from '@/features/admin/venues/useSectionNotice';
+import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
+
+/** The section `broadcast`: one message to every user, sent page by page and resumable. */
+export function AdminBroadcastSection({ console: c }: { console: AdminConsole }) {
+  const store = broadcastStoreFor(c.handle);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => store.subscribe(redraw), [store]);
+  const { notice, host } = useSectionNotice();
+  const s = store.get();
+  const busy = c.state.busy;
+  const locked = busy || s.broadcastId !== null;
+
+  const send = async () => {
+    const title = store.get().title.trim();
+    const body = store.get().body.trim();
+    if (title === '' || body === '') {
+      notice('اكتب عنوان الإشعار ونصه.', true);
+      return;
+    }
+    if (store.get().broadcastId === null) {
+      const answer = await showManagedDialog<boolean>((close) => <ConfirmBroadcast title={title} body={body} close={close} />);
+      if (answer !== true || !c.handle.isOpen()) return;
+      store.set({ broadcastId: newBroadcastId(), cursor: null, delivered: 0, pushed: 0, pushFailed: false });
+    }
+    c.handle.set({ busy: true });
+    store.set({ status: 'جاري الإرسال...' });
+    await runPages(store, title, body, () => c.handle.isOpen());
+    c.handle.set({ busy: false });
+  };
+
+  return (
+    <View style={styles.column}>
+      {host}
+      <AdminPanel>
+        <Text style={[styles.heading, { color: ZvColors.text }]}>إشعار لكل المستخدمين</Text>
+        <Text style={[styles.small, { color: adminMuted() }]}>بيظهر داخل التطبيق، وبيتبعث للأجهزة المسجلة للإشعارات.</Text>
+        <Button mode="outlined" icon="bell-ring-outline" textColor={ZvColors.accent} onPress={() => void testPush(PushService.token, notice)}>
+          اختبار الإشعارات على جهازي
+        </Button>
+        <TextInput
+          mode="outlined"
+          label="عنوان الإشعار"
+          accessibilityLabel="عنوان الإشعار"
+          value={s.title}
+          maxLength={100}
+          disabled={locked}
+          onChangeText={(title) => store.set({ title })}
+        />
+        <TextInput
+          mode="outlined"
+          label="نص الرسالة"
+          accessibilityLabel="نص الرسالة"
+          value={s.body}
+          maxLength={500}
+          multiline
+          numberOfLines={4}
+          disabled={locked}
+          onChangeText={(body) => store.set({ body })}
+        />
+        {s.tournamentId === null ? null : <Text style={{ color: ZvColors.accent }}>الإشعار هيفتح البطولة الجديدة مباشرة.</Text>}
+        <Button mode="contained" icon="bullhorn-outline" disabled={busy} onPress={() => void send()}>
+          {s.broadcastId === null ? 'إرسال للجميع' : 'استكمال الإرسال'}
+        </Button>
+        {s.status === null ? null : <Text style={{ color: ZvColors.text }}>{s.status}</Text>}
+      </AdminPanel>
+    </View>
+  );
+}
+
+type ConfirmProps = { title: string; body: string; close: (value?: boolean) => void };
+
+function ConfirmBroadcast({ title, body, close }: ConfirmProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.heading, { color: ZvColors.text }]} accessibilityRole="header">إرسال إشعار للجميع؟</Text>
+      <Text style={{ color: ZvColors.text }}>{`${title}\n\n${body}`}</Text>
+      <View style={styles.actions}>
+        <Button onPress={() => close(false)}>إلغاء</Button>
+        <Button mode="contained" onPress={() => close(true)}>
+          إرسال
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  heading: { fontSize: 16, ...cairo(800) },
+  small: { fontSize: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { AdminPanel } from '@/features/admin/AdminPanel';
+import { isRow, show } from '@/features/admin/adminJson';
+import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
+import { useStillOpen } from '@/shared/hooks/useStillOpen';
+
+/** The whole pounds of the field, or null when it is not a plain integer. */
+export function parseWholePounds(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+/** The highest price per player that an open match may ask. */
+export function AdminMatchPolicyPanel() {
+  const isOpen = useStillOpen();
+  const [maxPrice, setMaxPrice] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const reply = await ApiClient.get('/matches/policy');
+        if (!isOpen()) return;
+        const row = isRow(reply) ? reply : {};
+        setMaxPrice(row.maxPricePerPlayer === undefined || row.maxPricePerPlayer === null ? '250' : show(row, 'maxPricePerPlayer'));
+      } catch {
+        if (isOpen()) setMessage('تعذر تحميل الحد الأقصى');
+      }
+    })();
+  }, [isOpen]);
+
+  const save = async () => {
+    const value = parseWholePounds(maxPrice);
+    if (value === null || value < 30 || value > 10000) {
+      setMessage('اكتب رقم صحيح من ٣٠ إلى ١٠٬٠٠٠');
+      return;
+    }
+    setBusy(true);
+    setMessage(null);
+    try {
+      await ApiClient.patch('/matches/policy', { maxPricePerPlayer: value });
+      if (isOpen()) setMessage('تم الحفظ');
+    } catch {
+      if (isOpen()) setMessage('تعذر حفظ الإعداد');
+    } finally {
+      if (isOpen()) setBusy(false);
+    }
+  };
+
+  return (
+    <AdminPanel>
+      <Text style={settingStyles.heading}>إعدادات المباريات</Text>
+      <TextInput
+        mode="outlined"
+        label="أقصى سعر لكل لاعب (جنيه)"
+        accessibilityLabel="أقصى سعر لكل لاعب (جنيه)"
+        keyboardType="number-pad"
+        value={maxPrice}
+        onChangeText={setMaxPrice}
+      />
+      <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={busy} onPress={() => void save()}>
+        حفظ
+      </Button>
+      {message === null ? null : <Text style={{ color: ZvColors.text }}>{message}</Text>}
+    </AdminPanel>
+  );
+}

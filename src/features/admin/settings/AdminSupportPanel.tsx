@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { isRow, show } from '@/features/admin/adminJson';
+import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
+import { SettingsInfoDialog } from '@/features/admin/settings/SettingsDialogs';
+import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
+
+type SupportKey = 'email' | 'phone' | 'whatsapp' | 'hours' | 'message';
+type SupportFields = Record<SupportKey, string>;
+
+const FIELDS: { key: SupportKey; label: string; keyboard: KeyboardTypeOptions; lines?: number }[] = [
+  { key: 'email', label: 'البريد الإلكتروني', keyboard: 'email-address' },
+  { key: 'phone', label: 'رقم الهاتف — اختياري', keyboard: 'phone-pad' },
+  { key: 'whatsapp', label: 'واتساب — اختياري', keyboard: 'phone-pad' },
+  { key: 'hours', label: 'مواعيد الدعم — اختياري', keyboard: 'default' },
+  { key: 'message', label: 'رسالة قصيرة — اختياري', keyboard: 'default', lines: 3 },
+];
+
+const EMPTY: SupportFields = { email: '', phone: '', whatsapp: '', hours: '', message: '' };
+
+/** The support contacts that users see; nothing is checked on the device. */
+export function AdminSupportPanel() {
+  const isOpen = useStillOpen();
+  const [fields, setFields] = useState<SupportFields>(EMPTY);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const reply = await ApiClient.get('/support');
+        const support = isRow(reply) ? reply.support : null;
+        if (isOpen() && isRow(support)) {
+          setFields({
+            email: show(support, 'email'),
+            phone: show(support, 'phone'),
+            whatsapp: show(support, 'whatsapp'),
+            hours: show(support, 'hours'),
+            message: show(support, 'message'),
+          });
+        }
+      } catch {
+        // The fields stay empty; opening the section again retries.
+      }
+      if (isOpen()) setLoading(false);
+    })();
+  }, [isOpen]);
+
+  const save = async () => {
+    setSaving(true);
+    const body: SupportFields = { ...EMPTY };
+    for (const f of FIELDS) body[f.key] = fields[f.key].trim();
+    let result: string;
+    try {
+      await ApiClient.patch('/support', body);
+      result = 'تم حفظ بيانات الدعم.';
+    } catch (error) {
+      // A failure that is not the server's own answer still ends the wait with a line.
+      result = `تعذر الحفظ: ${error instanceof ApiException ? error.error : 'NETWORK_ERROR'}`;
+    }
+    if (!isOpen()) return;
+    setSaving(false);
+    void showManagedDialog<void>((close) => <SettingsInfoDialog title="بيانات الدعم" text={result} close={() => close()} />);
+  };
+
+  if (loading) return <ActivityIndicator style={styles.spinner} color={ZvColors.accent} />;
+  return (
+    <View style={styles.column}>
+      <Text style={settingStyles.heading}>بيانات Support اللي بتظهر للمستخدمين</Text>
+      {FIELDS.map((f) => (
+        <TextInput
+          key={f.key}
+          mode="outlined"
+          label={f.label}
+          accessibilityLabel={f.label}
+          keyboardType={f.keyboard}
+          multiline={f.lines !== undefined}
+          numberOfLines={f.lines}
+          value={fields[f.key]}
+          onChangeText={(text) => setFields((s) => ({ ...s, [f.key]: text }))}
+        />
+      ))}
+      <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={saving} onPress={() => void save()}>
+        {saving ? 'جاري الحفظ...' : 'حفظ'}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', gap: 10 },
+  spinner: { marginVertical: 24, alignSelf: 'center' },
+});

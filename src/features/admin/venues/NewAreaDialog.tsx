@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { dialogStyles as styles } from '@/features/admin/AdminRoleDialog';
+import { type Row, isRow, mapOf, show } from '@/features/admin/adminJson';
+import { adminMessage } from '@/features/admin/adminTexts';
+import type { Notice } from '@/features/admin/useAdminConsole';
+import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
+
+type Props = { cities: Row[]; notice: Notice; close: (area?: Row) => void };
+
+/** Creates an area in one of the cities and returns it. */
+export function NewAreaDialog({ cities, notice, close }: Props) {
+  const [cityId, setCityId] = useState(() => show(cities[0], 'id'));
+  const [nameAr, setNameAr] = useState('');
+  const [name, setName] = useState('');
+  const options = cities.map((c): [string, string] => [show(c, 'id'), show(c, 'nameAr')]);
+
+  const add = async () => {
+    const ar = nameAr.trim();
+    const en = name.trim();
+    if (ar.length < 2 || en.length < 2) {
+      notice('اكتب اسم المنطقة بالعربي والإنجليزي.', true);
+      return;
+    }
+    try {
+      const reply = await ApiClient.post('/areas', { cityId, nameAr: ar, name: en });
+      close({ ...mapOf(isRow(reply) ? reply : {}, 'area') });
+    } catch (error) {
+      const code = error instanceof ApiException ? error.error : null;
+      if (code === 'AREA_EXISTS') notice('المنطقة موجودة بالفعل.', true);
+      else if (code !== null) notice(adminMessage(code), true);
+      else notice('حصل خطأ. حاول تاني.', true);
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.title, { color: ZvColors.text }]} accessibilityRole="header">منطقة جديدة</Text>
+      <ZvDropdown label="المدينة" options={options} selected={cityId} onSelect={(v) => v !== '' && setCityId(v)} />
+      <TextInput mode="outlined" label="اسم المنطقة بالعربي" accessibilityLabel="اسم المنطقة بالعربي" value={nameAr} onChangeText={setNameAr} />
+      <TextInput mode="outlined" label="اسم المنطقة بالإنجليزي" accessibilityLabel="اسم المنطقة بالإنجليزي" value={name} onChangeText={setName} />
+      <View style={styles.actions}>
+        <Button onPress={() => close()}>إلغاء</Button>
+        <Button mode="contained" onPress={() => void add()}>
+          إضافة
+        </Button>
+      </View>
+    </View>
+  );
+}
