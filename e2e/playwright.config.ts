@@ -12,8 +12,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-export const APP_URL = 'http://127.0.0.1:8181';
-export const BAD_CONFIG_URL = 'http://127.0.0.1:8182';
+// E2E_PORT moves both servers, so that two checkouts can run the suite side by side.
+const PORT = Number(process.env.E2E_PORT ?? 8181);
+export const APP_URL = `http://127.0.0.1:${PORT}`;
+export const BAD_CONFIG_URL = `http://127.0.0.1:${PORT + 1}`;
 
 export default defineConfig({
   testDir: './tests',
@@ -41,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: [
-    { command: 'node e2e/serve.mjs dist 8181', url: APP_URL, reuseExistingServer: false, cwd: '..' },
-    { command: 'node e2e/serve.mjs dist-badconfig 8182', url: BAD_CONFIG_URL, reuseExistingServer: false, cwd: '..' },
+    { command: `node e2e/serve.mjs dist ${PORT}`, url: APP_URL, reuseExistingServer: false, cwd: '..' },
+    { command: `node e2e/serve.mjs dist-badconfig ${PORT + 1}`, url: BAD_CONFIG_URL, reuseExistingServer: false, cwd: '..' },
   ],
 });
