@@ -1,0 +1,24 @@
+/** A day chosen in a calendar: local midnight of that day. */
+export type PickDateOptions = {
+  /** The day the calendar opens on. */
+  initial: Date;
+  /** The first and last day that can be chosen (inclusive, local days). */
+  first: Date;
+  last: Date;
+};
+
+/** A time of day, 0–23 and 0–59. */
+export type PickedTime = { hours: number; minutes: number };
+
+export type PickTimeOptions = {
+  initial: PickedTime;
+};
+
+/**
+ * The app's one date and time picker. Each call opens the control and resolves with the choice, or with
+ * null when the user dismissed it. The texts and direction follow the app's language.
+ */
+export type DateTimePicker = {
+  pickDate(options: PickDateOptions): Promise<Date | null>;
+  pickTime(options: PickTimeOptions): Promise<PickedTime | null>;
+};
