@@ -32,8 +32,41 @@ function pushTest(ctx: RouteContext): unknown {
     : { sent: 0, registeredDevices: 0 };
 }
 
-/** The console's broadcast pages and the push test. */
+/** A zone-less local ISO date-time as the console sends it, with milliseconds and optional microseconds. */
+const LOCAL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+
+/**
+ * Creates a tournament at an active venue, open for registration, so the players' list shows it at
+ * once. The zone-less texts compare in their written order.
+ */
+function createTournament(ctx: RouteContext): unknown {
+  if (!isAdmin(ctx)) return errorReply(403, 'FORBIDDEN');
+  const { venueId, name, regDeadline, startDate, endDate, entryFee, maxTeams } = bodyOf(ctx);
+  const venue = ctx.db.admin.venues.find((v) => v.id === venueId && v.status === 'ACTIVE');
+  if (venue === undefined) return errorReply(400, 'INVALID_VENUE');
+  const dates = [regDeadline, startDate, endDate];
+  const valid =
+    typeof name === 'string' &&
+    name.trim().length >= 3 &&
+    dates.every((d) => typeof d === 'string' && LOCAL_ISO.test(d)) &&
+    (regDeadline as string) < (startDate as string) &&
+    (startDate as string) <= (endDate as string) &&
+    typeof entryFee === 'number' &&
+    entryFee >= 0 &&
+    typeof maxTeams === 'number' &&
+    Number.isInteger(maxTeams) &&
+    maxTeams >= 2;
+  if (!valid) return errorReply(400, 'INVALID_INPUT');
+  const id = `T${ctx.db.tournaments.length + 1}`;
+  const json = { id, name, nameAr: name, venueName: venue.nameAr, entryFee, format: 'KNOCKOUT', startDate, regDeadline, endDate, maxTeams, status: 'REG_OPEN' };
+  ctx.db.tournaments.push({ json, teams: [] });
+  ctx.db.admin.stats.tournaments = (ctx.db.admin.stats.tournaments ?? 0) + 1;
+  return { tournament: { ...json, teamsCount: 0, teams: [] } };
+}
+
+/** The console's broadcast pages, the push test and tournament creation. */
 export const adminBroadcastRoutes: Route[] = [
   { method: 'POST', path: '/admin/broadcast', handler: broadcast },
   { method: 'POST', path: '/admin/push-test', handler: pushTest },
+  { method: 'POST', path: '/admin/tournaments', handler: createTournament },
 ];

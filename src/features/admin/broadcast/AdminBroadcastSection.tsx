@@ -8,9 +8,12 @@ import { cairo } from '@/core/theme/fonts';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { adminMuted } from '@/features/admin/adminColors';
 import { broadcastStoreFor, newBroadcastId, runPages } from '@/features/admin/broadcast/broadcastStore';
+import { openTournamentDialog } from '@/features/admin/broadcast/openTournamentDialog';
 import { testPush } from '@/features/admin/broadcast/testPush';
+import { TOURNAMENT_TEXT } from '@/features/admin/broadcast/tournamentForm';
 import type { AdminConsole } from '@/features/admin/useAdminConsole';
 import { useSectionNotice } from '@/features/admin/venues/useSectionNotice';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 /** The section `broadcast`: one message to every user, sent page by page and resumable. */
@@ -20,25 +23,34 @@ export function AdminBroadcastSection({ console: c }: { console: AdminConsole })
   useEffect(() => store.subscribe(redraw), [store]);
   const { notice, host } = useSectionNotice();
   const s = store.get();
+  const tournament = useOneAtATime();
   const busy = c.state.busy;
   const locked = busy || s.broadcastId !== null;
 
   const send = async () => {
+    // The loop's own flag, not the console's `busy`, which another section's action clears when it ends.
+    if (store.get().sending) return;
     const title = store.get().title.trim();
     const body = store.get().body.trim();
     if (title === '' || body === '') {
       notice('اكتب عنوان الإشعار ونصه.', true);
       return;
     }
-    if (store.get().broadcastId === null) {
-      const answer = await showManagedDialog<boolean>((close) => <ConfirmBroadcast title={title} body={body} close={close} />);
-      if (answer !== true || !c.handle.isOpen()) return;
-      store.set({ broadcastId: newBroadcastId(), cursor: null, delivered: 0, pushed: 0, pushFailed: false });
+    store.set({ sending: true });
+    try {
+      if (store.get().broadcastId === null) {
+        const answer = await showManagedDialog<boolean>((close) => <ConfirmBroadcast title={title} body={body} close={close} />);
+        if (answer !== true || !c.handle.isOpen()) return;
+        store.set({ broadcastId: newBroadcastId(), cursor: null, delivered: 0, pushed: 0, pushFailed: false });
+      }
+      c.handle.set({ busy: true });
+      store.set({ status: 'جاري الإرسال...' });
+      const outcome = await runPages(store, title, body, () => c.handle.isOpen());
+      if (outcome === 'announced') notice(TOURNAMENT_TEXT.applied);
+      c.handle.set({ busy: false });
+    } finally {
+      store.set({ sending: false });
     }
-    c.handle.set({ busy: true });
-    store.set({ status: 'جاري الإرسال...' });
-    await runPages(store, title, body, () => c.handle.isOpen());
-    c.handle.set({ busy: false });
   };
 
   return (
@@ -71,11 +83,15 @@ export function AdminBroadcastSection({ console: c }: { console: AdminConsole })
           onChangeText={(body) => store.set({ body })}
         />
         {s.tournamentId === null ? null : <Text style={{ color: ZvColors.accent }}>الإشعار هيفتح البطولة الجديدة مباشرة.</Text>}
-        <Button mode="contained" icon="bullhorn-outline" disabled={busy} onPress={() => void send()}>
+        {s.pending === null ? null : <Text style={{ color: ZvColors.accent }}>{TOURNAMENT_TEXT.heldLine}</Text>}
+        <Button mode="contained" icon="bullhorn-outline" disabled={busy || s.sending} onPress={() => void send()}>
           {s.broadcastId === null ? 'إرسال للجميع' : 'استكمال الإرسال'}
         </Button>
         {s.status === null ? null : <Text style={{ color: ZvColors.text }}>{s.status}</Text>}
       </AdminPanel>
+      <Button mode="outlined" icon="trophy-outline" textColor={ZvColors.accent} onPress={() => void tournament.run(() => openTournamentDialog(c, store, notice))}>
+        إنشاء بطولة وإعلانها
+      </Button>
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { type Row, isRow } from '@/features/admin/adminJson';
-import { adminMessage } from '@/features/admin/adminTexts';
+import { ADMIN_TEXT, adminMessage } from '@/features/admin/adminTexts';
+
+/** A new tournament's announcement: what the form is filled with to announce it. */
+export type Announcement = { tournamentId: string; title: string; body: string };
 
 /** Broadcast progress; lives as long as the console, across section changes. */
 export type BroadcastState = {
@@ -14,7 +17,10 @@ export type BroadcastState = {
   pushFailed: boolean;
   status: string | null;
   tournamentId: string | null;
+  /** The page loop (or the question before it) runs; set on the press itself so no second loop starts. */
   sending: boolean;
+  /** A tournament announcement that waits until the held broadcast has gone out to everyone. */
+  pending: Announcement | null;
 };
 
 export type BroadcastStore = {
@@ -35,6 +41,7 @@ export function createBroadcastStore(): BroadcastStore {
     status: null,
     tournamentId: null,
     sending: false,
+    pending: null,
   };
   const listeners = new Set<() => void>();
   return {
@@ -77,25 +84,55 @@ export function finalLine(delivered: number, pushed: number, pushFailed: boolean
 }
 
 /**
- * Sends the pages of the held broadcast one after the other until the server reports the end.
- * A failed page keeps the id, cursor and sums so the next press resumes with that page.
+ * Fills the form to announce a new tournament. A broadcast under way or awaiting resumption keeps the
+ * title, body and tournament it started with: the announcement then waits for it to complete.
  */
-export async function runPages(store: BroadcastStore, title: string, body: string, isOpen: () => boolean): Promise<void> {
+export function announce(store: BroadcastStore, announcement: Announcement): 'applied' | 'held' {
+  if (store.get().broadcastId !== null) {
+    store.set({ pending: announcement });
+    return 'held';
+  }
+  store.set({ title: announcement.title, body: announcement.body, tournamentId: announcement.tournamentId });
+  return 'applied';
+}
+
+/** A readable page: an object whose `nextCursor` is text or null. */
+function pageOf(reply: unknown): Row | null {
+  if (!isRow(reply)) return null;
+  const next = reply.nextCursor;
+  return typeof next === 'string' || next === null ? reply : null;
+}
+
+/** How a run of the page loop ended. */
+export type PagesOutcome = 'complete' | 'announced' | 'interrupted';
+
+/**
+ * Sends the pages of the held broadcast one after the other until the server reports the end.
+ * A failed or unreadable page keeps the id, cursor and sums so the next press resumes with that page.
+ * On completion a waiting tournament announcement fills the form ('announced').
+ */
+export async function runPages(store: BroadcastStore, title: string, body: string, isOpen: () => boolean): Promise<PagesOutcome> {
   for (;;) {
     const s = store.get();
-    let page: Row;
+    let page: Row | null;
     try {
-      const reply = await ApiClient.post('/admin/broadcast', {
-        broadcastId: s.broadcastId,
-        cursor: s.cursor,
-        title,
-        body,
-        tournamentId: s.tournamentId,
-      });
-      page = isRow(reply) ? reply : {};
+      page = pageOf(
+        await ApiClient.post('/admin/broadcast', {
+          broadcastId: s.broadcastId,
+          cursor: s.cursor,
+          title,
+          body,
+          tournamentId: s.tournamentId,
+        }),
+      );
     } catch (error) {
       if (error instanceof ApiException) store.set({ status: `${adminMessage(error.error)} اضغط استكمال الإرسال.` });
-      return;
+      return 'interrupted';
+    }
+    if (page === null) {
+      // Ending here as complete would leave the remaining users without the message.
+      store.set({ status: `${ADMIN_TEXT.actionFailed} اضغط استكمال الإرسال.` });
+      return 'interrupted';
     }
     const now = store.get();
     const delivered = now.delivered + count(page, 'delivered');
@@ -104,8 +141,11 @@ export async function runPages(store: BroadcastStore, title: string, body: strin
     const next = typeof page.nextCursor === 'string' ? page.nextCursor : null;
     store.set({ delivered, pushed, pushFailed, cursor: next, ...(isOpen() ? { status: `اتحفظ لـ ${delivered} مستخدم...` } : {}) });
     if (next === null) {
+      const pending = store.get().pending;
       store.set({ broadcastId: null, tournamentId: null, status: finalLine(delivered, pushed, pushFailed) });
-      return;
+      if (pending === null) return 'complete';
+      store.set({ pending: null, title: pending.title, body: pending.body, tournamentId: pending.tournamentId });
+      return 'announced';
     }
   }
 }

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { pickDate as openDatePicker } from '@/core/platform/dateTimePicker';
+import { ZvColors } from '@/core/theme/ZvColors';
+import { dialogStyles } from '@/features/admin/AdminRoleDialog';
+import { type Row, isRow, mapOf, show } from '@/features/admin/adminJson';
+import { adminMuted } from '@/features/admin/adminColors';
+import { ADMIN_TEXT, adminMessage } from '@/features/admin/adminTexts';
+import {
+  type TournamentForm,
+  TOURNAMENT_TEXT,
+  atPickedHour,
+  initialTournamentForm,
+  isTournamentValid,
+  pickableDays,
+  tileText,
+  tournamentBody,
+} from '@/features/admin/broadcast/tournamentForm';
+import type { Notice } from '@/features/admin/useAdminConsole';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
+import { ZvIcon } from '@/shared/widgets/ZvIcon';
+
+type DateKey = 'regDeadline' | 'startDate' | 'endDate';
+
+type Props = {
+  /** The console's kept venues; only the active ones are offered. */
+  venues: Row[];
+  notice: Notice;
+  /** The tournament exists: its id and trimmed name. */
+  onCreated: (tournamentId: string, name: string) => void;
+  close: () => void;
+};
+
+/** "بطولة جديدة": creates a tournament at one of the active venues. */
+export function TournamentDialog({ venues, notice, onCreated, close }: Props) {
+  const [form, setForm] = useState<TournamentForm>(() => initialTournamentForm());
+  const { run } = useOneAtATime();
+  const isOpen = useStillOpen();
+  const patch = (p: Partial<TournamentForm>) => setForm((f) => ({ ...f, ...p }));
+
+  const venueOptions: [string, string][] = [
+    ['', 'اختار الملعب'],
+    ...venues.filter((v) => v.status === 'ACTIVE').map((v): [string, string] => [show(v, 'id'), show(v, 'name')]),
+  ];
+
+  const pickDate = async (key: DateKey) => {
+    const day = await openDatePicker({ initial: form[key], ...pickableDays() });
+    if (day !== null && isOpen()) patch({ [key]: atPickedHour(day) });
+  };
+
+  const create = () =>
+    run(async () => {
+      if (!isTournamentValid(form)) {
+        notice(TOURNAMENT_TEXT.invalid, true);
+        return;
+      }
+      let id: string;
+      try {
+        const reply = await ApiClient.post('/admin/tournaments', tournamentBody(form));
+        id = show(mapOf(isRow(reply) ? reply : {}, 'tournament'), 'id');
+      } catch (error) {
+        notice(error instanceof ApiException ? adminMessage(error.error) : ADMIN_TEXT.actionFailed, true);
+        return;
+      }
+      // Without the id the announcement could not open the tournament.
+      if (id === '') {
+        notice(ADMIN_TEXT.actionFailed, true);
+        return;
+      }
+      close();
+      onCreated(id, form.name.trim());
+    });
+
+  const field = (key: 'name' | 'fee' | 'maxTeams', label: string, numeric = false) => (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      value={form[key]}
+      keyboardType={numeric ? 'numeric' : 'default'}
+      onChangeText={(v) => patch({ [key]: v })}
+    />
+  );
+
+  const tile = (key: DateKey, label: string) => (
+    <TouchableRipple accessibilityRole="button" accessibilityLabel={label} onPress={() => void pickDate(key)} style={[styles.tile, { borderColor: ZvColors.outline }]}>
+      <View style={styles.tileRow}>
+        <ZvIcon name="calendar-clock-outline" size={22} color={ZvColors.accent} />
+        <View style={styles.tileTexts}>
+          <Text style={{ color: ZvColors.text }}>{label}</Text>
+          <Text style={{ color: adminMuted() }}>{tileText(form[key])}</Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+
+  return (
+    <View style={[dialogStyles.column, styles.frame]}>
+      <Text style={[dialogStyles.title, { color: ZvColors.text }]} accessibilityRole="header">
+        بطولة جديدة
+      </Text>
+      <ScrollView contentContainerStyle={dialogStyles.column} keyboardShouldPersistTaps="handled">
+        <ZvDropdown label="الملعب" options={venueOptions} selected={form.venueId} onSelect={(venueId) => patch({ venueId })} />
+        {field('name', 'اسم البطولة')}
+        {tile('regDeadline', 'آخر موعد للتسجيل')}
+        {tile('startDate', 'بداية البطولة')}
+        {tile('endDate', 'نهاية البطولة')}
+        {field('fee', 'رسوم الفريق', true)}
+        {field('maxTeams', 'أقصى عدد فرق', true)}
+      </ScrollView>
+      <View style={dialogStyles.actions}>
+        <Button onPress={close}>إلغاء</Button>
+        <Button mode="contained" onPress={() => void create()}>
+          إنشاء البطولة
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { maxWidth: 420, width: '100%', alignSelf: 'center', maxHeight: 620 },
+  tile: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tileTexts: { flex: 1, gap: 2 },
+});
