@@ -1,8 +1,9 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { PushService } from '@/core/services/PushService';
+import { SNACKBAR_MS } from '@/shared/widgets/ScreenSnackbar';
 import { renderAppAt } from '@/core/router/renderAppForTest';
-import { passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
+import { choose, deferred, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 
 import { errorReply, jsonReply } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
@@ -12,6 +13,7 @@ import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+jest.mock('@/core/platform/dateTimePicker', () => ({ pickDate: jest.fn(), pickTime: jest.fn() }));
 
 const platform = installFakePlatform();
 prepareDevice(SEED_TOKENS.admin);
@@ -125,6 +127,140 @@ describe('the broadcast', () => {
     await pressChip('الإشعارات');
     expect(screen.getByRole('button', { name: 'استكمال الإرسال' })).toBeOnTheScreen();
     expect(screen.getByText('العملية ما تمتّش (BROKEN). اضغط استكمال الإرسال.')).toBeOnTheScreen();
+  });
+});
+
+const RESUME = 'حصل خطأ. حاول تاني. اضغط استكمال الإرسال.';
+
+describe('an unreadable page', () => {
+  it.each<[string, Response]>([
+    ['a list', jsonReply(200, [{ delivered: 100, nextCursor: null }])],
+    ['null', jsonReply(200, null)],
+    ['a number as the cursor', jsonReply(200, { delivered: 100, pushed: 50, nextCursor: 200 })],
+    ['no cursor at all', jsonReply(200, { delivered: 100, pushed: 50 })],
+  ])('(%s) leaves the broadcast resumable with its sums', async (_what, bad) => {
+    servePages({ delivered: 100, pushed: 10, nextCursor: 'c1' }, bad, { delivered: 20, pushed: 2, nextCursor: null });
+    await openBroadcast();
+    fill('t', 'b');
+    await sendConfirmed();
+    expect(screen.getByText(RESUME)).toBeOnTheScreen();
+    expect(screen.queryByText(/^وصل داخل التطبيق/)).toBeNull();
+    expect(screen.getByLabelText('عنوان الإشعار')).toBeDisabled();
+    press('استكمال الإرسال');
+    await settle();
+    const sent = pages();
+    expect(sent.map((p) => p.cursor)).toEqual([null, 'c1', 'c1']);
+    expect(new Set(sent.map((p) => p.broadcastId)).size).toBe(1);
+    expect(screen.getByText('وصل داخل التطبيق لـ 120 مستخدم، وإشعار خارجي لـ 12 جهاز.')).toBeOnTheScreen();
+  });
+});
+
+/** Creates a tournament from the dialog under the broadcast card. */
+async function createTournament(name: string) {
+  press('إنشاء بطولة وإعلانها');
+  await settle();
+  choose('الملعب', 'Smash Arena');
+  fireEvent.changeText(screen.getByLabelText('اسم البطولة'), name);
+  press('إنشاء البطولة');
+  await settle();
+  await passDialogTransition();
+}
+
+const ANNOUNCED = 'الإشعار هيفتح البطولة الجديدة مباشرة.';
+const HELD = 'إعلان البطولة الجديدة مستني الإشعار الحالي يخلص.';
+
+describe('a held broadcast and a new tournament', () => {
+  it('keeps an interrupted broadcast as it was and fills the announcement in once it completes', async () => {
+    servePages({ delivered: 100, nextCursor: 'c1' }, errorReply(503, 'NETWORK'), { delivered: 20, nextCursor: null }, { delivered: 120, nextCursor: null });
+    await openBroadcast();
+    fill('صيانة', 'التطبيق هيقف ساعة');
+    await sendConfirmed();
+    await createTournament('كأس الصيف');
+    expect(screen.getByText('اتعملت البطولة. الإشعار اللي بيتبعث دلوقتي هيكمل بنصه هو، وإعلان البطولة هيتجهز في الفورم أول ما يخلص.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('صيانة');
+    expect(screen.getByText(HELD)).toBeOnTheScreen();
+    expect(screen.queryByText(ANNOUNCED)).toBeNull();
+
+    press('استكمال الإرسال');
+    await settle();
+    expect(pages()[2]).toEqual(expect.objectContaining({ title: 'صيانة', body: 'التطبيق هيقف ساعة', tournamentId: null, cursor: 'c1' }));
+    expect(screen.getByText('وصل داخل التطبيق لـ 120 مستخدم، وإشعار خارجي لـ 0 جهاز.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByLabelText('نص الرسالة').props.value).toBe('التسجيل فتح في بطولة كأس الصيف. افتح التطبيق وشوف التفاصيل.');
+    expect(screen.getByText(ANNOUNCED)).toBeOnTheScreen();
+    expect(screen.queryByText(HELD)).toBeNull();
+
+    await sendConfirmed();
+    const announcement = pages()[3]!;
+    expect(announcement).toEqual(expect.objectContaining({ title: 'بطولة جديدة 🏆', tournamentId: 'T5', cursor: null }));
+    expect(announcement.broadcastId).not.toBe(pages()[0]!.broadcastId);
+  });
+
+  it('keeps the pages still going out on their text and tournament', async () => {
+    const second = deferred<Response>();
+    let page = 0;
+    platform.override('POST', '/admin/broadcast', () => {
+      page += 1;
+      if (page === 1) return jsonReply(200, { delivered: 100, nextCursor: 'c1' });
+      if (page === 2) return second.promise;
+      return jsonReply(200, { delivered: 20, nextCursor: null });
+    });
+    await openBroadcast();
+    fill('t', 'b');
+    await sendConfirmed();
+    await createTournament('كأس الصيف');
+    second.resolve(jsonReply(200, { delivered: 100, nextCursor: 'c2' }));
+    await settle();
+    expect(pages().map((p) => [p.title, p.tournamentId])).toEqual([
+      ['t', null],
+      ['t', null],
+      ['t', null],
+    ]);
+    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    // After the creation's own message has had its time.
+    await act(async () => {
+      jest.advanceTimersByTime(SNACKBAR_MS);
+    });
+    expect(screen.getByText('الإشعار السابق خلص، واتجهز إعلان البطولة الجديدة. اضغط «إرسال للجميع» لإعلانها.')).toBeOnTheScreen();
+  });
+});
+
+describe('the page loop', () => {
+  it('stays the only one while another section\'s action ends', async () => {
+    const second = deferred<Response>();
+    let page = 0;
+    platform.override('POST', '/admin/broadcast', () => {
+      page += 1;
+      return page === 1 ? jsonReply(200, { delivered: 100, nextCursor: 'c1' }) : second.promise;
+    });
+    await openBroadcast();
+    fill('t', 'b');
+    await sendConfirmed();
+    await pressChip('الملاعب');
+    press('إضافة ملعب');
+    await settle();
+    for (const [label, text] of [
+      ['اسم النادي بالعربي', 'سماش'],
+      ['الاسم بالإنجليزي', 'Smash'],
+      ['إيميل أو رقم حساب مدير الملعب', '01000000003'],
+      ['العنوان بالتفصيل', '12 شارع 9'],
+      ['اسم الملعب الأول', 'ملعب 1'],
+      ['سعر الساعة', '400'],
+    ]) fireEvent.changeText(screen.getByLabelText(label!), text);
+    choose('المنطقة', 'المعادي');
+    press('إنشاء الملعب');
+    await settle();
+    await passDialogTransition();
+    expect(platform.requests('/admin', 'PATCH')).toHaveLength(1);
+    await pressChip('الإشعارات');
+    expect(screen.getByRole('button', { name: 'استكمال الإرسال' })).toBeDisabled();
+    press('استكمال الإرسال');
+    await settle();
+    expect(pages()).toHaveLength(2);
+    second.resolve(jsonReply(200, { delivered: 7, nextCursor: null }));
+    await settle();
+    expect(pages()).toHaveLength(2);
+    expect(screen.getByText('وصل داخل التطبيق لـ 107 مستخدم، وإشعار خارجي لـ 0 جهاز.')).toBeOnTheScreen();
   });
 });
 
