@@ -1,0 +1,53 @@
+import { ar, en, registerTranslation } from 'react-native-paper-dates';
+
+import { CalendarDialog } from '@/core/platform/CalendarDialog';
+import { ClockDialog } from '@/core/platform/ClockDialog';
+import type { PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
+import { openLayer } from '@/core/router/layerStack';
+
+export type { PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
+
+// The calendar and the clock are the same JavaScript controls on Android and in the browser; they are
+// drawn as a layer, so the back button, a tap outside and a page going away dismiss them like any dialog.
+registerTranslation('ar', ar);
+registerTranslation('en', en);
+
+/** Midnight (local time) of the day of `moment`. */
+export function localMidnight(moment: Date): Date {
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+}
+
+/** The day of `moment` (its midnight), moved into first..last. */
+export function clampDay(moment: Date, first: Date, last: Date): Date {
+  const day = localMidnight(moment);
+  if (day < first) return first;
+  return day > last ? last : day;
+}
+
+/** A time the clock handed back, as 0–23 and 0–59 (typed "24" reads as midnight, as the clock shows it). */
+export function normalTime(hours: number, minutes: number): PickedTime {
+  const wrapHours = ((Math.trunc(hours) % 24) + 24) % 24;
+  return { hours: wrapHours, minutes: Math.min(59, Math.max(0, Math.trunc(minutes))) };
+}
+
+/** Opens the calendar; resolves with the chosen day's local midnight, or null when it was dismissed. */
+export async function pickDate({ initial, first, last }: PickDateOptions): Promise<Date | null> {
+  const low = localMidnight(first);
+  const high = localMidnight(last);
+  const start = clampDay(initial, low, high < low ? low : high);
+  const picked = await openLayer<Date>(
+    (close) => <CalendarDialog initial={start} first={low} last={high < low ? low : high} close={close} />,
+    'dialog',
+  );
+  if (picked === undefined) return null;
+  const day = localMidnight(picked);
+  // The typed entry may hand back a day the calendar would not offer; such a choice is no choice.
+  return day < low || day > high ? null : day;
+}
+
+/** Opens the clock; resolves with the chosen hour and minute, or null when it was dismissed. */
+export async function pickTime({ initial }: PickTimeOptions): Promise<PickedTime | null> {
+  const start = normalTime(initial.hours, initial.minutes);
+  const picked = await openLayer<PickedTime>((close) => <ClockDialog initial={start} close={close} />, 'dialog');
+  return picked === undefined ? null : normalTime(picked.hours, picked.minutes);
+}
