@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { API_BASE, FakePlatform } from '../test/fake-platform/FakePlatform';
 
@@ -10,24 +10,29 @@ type Fixtures = { platform: FakePlatform };
 export const test = base.extend<Fixtures>({
   platform: async ({ page }, use) => {
     const platform = new FakePlatform();
-    await page.route(`${API_BASE}/**`, async (route) => {
-      const req = route.request();
-      const body = req.postDataBuffer();
-      const request = new Request(req.url(), {
-        method: req.method(),
-        headers: await req.allHeaders(),
-        body: body && req.method() !== 'GET' && req.method() !== 'HEAD' ? new Uint8Array(body) : undefined,
-      });
-      const response = await platform.handle(request);
-      await route.fulfill({
-        status: response.status,
-        headers: Object.fromEntries(response.headers),
-        body: Buffer.from(await response.arrayBuffer()),
-      });
-    });
+    await answerWithPlatform(page, platform);
     await use(platform);
   },
 });
+
+/** Answers the API requests of a page or of a whole browser context (a second user's device) with `platform`. */
+export async function answerWithPlatform(target: Page | BrowserContext, platform: FakePlatform): Promise<void> {
+  await target.route(`${API_BASE}/**`, async (route) => {
+    const req = route.request();
+    const body = req.postDataBuffer();
+    const request = new Request(req.url(), {
+      method: req.method(),
+      headers: await req.allHeaders(),
+      body: body && req.method() !== 'GET' && req.method() !== 'HEAD' ? new Uint8Array(body) : undefined,
+    });
+    const response = await platform.handle(request);
+    await route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+}
 
 export type StoredSession = {
   token?: string;
