@@ -94,7 +94,7 @@ export function TournamentDialog({ venues, notice, onCreated, close }: Props) {
         <ZvIcon name="calendar-clock-outline" size={22} color={ZvColors.accent} />
         <View style={styles.tileTexts}>
           <Text style={{ color: ZvColors.text }}>{label}</Text>
-          <Text style={{ color: adminMuted() }}>{tileText(form[key])}</Text>
+          <Text style={[styles.moment, { color: adminMuted() }]}>{tileText(form[key])}</Text>
         </View>
       </View>
     </TouchableRipple>
@@ -129,4 +129,6 @@ const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tileTexts: { flex: 1, gap: 2 },
+  // Digits and dashes have no direction of their own: keep the day before the time in Arabic too.
+  moment: { writingDirection: 'ltr', alignSelf: 'flex-start' },
 });
