@@ -70,7 +70,7 @@ describe('creating a tournament', () => {
     expect(platform.requests('/admin', 'GET').map((r) => r.query)).toEqual([{ section: 'stats' }, { section: 'venues' }]);
     expect(screen.getByText('بطولة جديدة')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'الملعب' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel ?? '')).toHaveLength(2);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
     expect(screen.getByRole('menuitem', { name: 'اختار الملعب' })).toBeOnTheScreen();
     expect(screen.getByRole('menuitem', { name: 'Open Court' })).toBeOnTheScreen();
     expect(screen.queryByText('Waiting Court')).toBeNull();
