@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { takeSlot } from '../../test/fake-platform/data/venues';
-import type { FakePlatform } from '../../test/fake-platform/FakePlatform';
+import { API_BASE, type FakePlatform } from '../../test/fake-platform/FakePlatform';
 import { createSeed, SEED_TOKENS, userJson } from '../../test/fake-platform/seed';
 import { expect, forgetHomeRequests, seedStorage, snap, test } from '../fixtures';
 
@@ -199,4 +199,33 @@ test('a venue opened by address shows its page and its directions', async ({ pag
   ]);
   await snap(page, 'booking-venue-directions');
   void platform;
+});
+
+test('a booking whose reply is lost to the connection is shown, not paid for twice', async ({ page, platform }) => {
+  await startAsPlayer(page);
+  await forgetHomeRequests(platform);
+  await openInApp(page, '/book?venueId=v-smash');
+  await slot(page, '10:00').click();
+  await expect(page.getByTestId('total')).toHaveText('400 ج.م');
+  // The server books and charges the first request; the connection drops before its reply.
+  let lost = false;
+  await page.route(`${API_BASE}/bookings`, async (route) => {
+    const req = route.request();
+    if (lost || req.method() !== 'POST') return route.fallback();
+    lost = true;
+    await platform.handle(
+      new Request(req.url(), { method: 'POST', headers: await req.allHeaders(), body: req.postData() ?? undefined }),
+    );
+    await route.abort('connectionfailed');
+  });
+  await page.getByRole('button', { name: 'الدفع وتأكيد الحجز' }).click();
+  await expect(page.getByText('تم تأكيد الحجز 🎉')).toBeVisible();
+  await snap(page, 'booking-lost-reply-confirmed');
+  expect(platform.requests('/bookings', 'POST')).toHaveLength(1);
+  expect(platform.requests('/bookings', 'GET').map((r) => r.query)).toEqual([{ filter: 'upcoming' }]);
+  expect(platform.db.walletCents.get('u-player')).toBe(100_000 - 40_000);
+  await page.getByRole('button', { name: 'حجوزاتي' }).click();
+  await expect(page).toHaveURL(/\/booking\/bk-1$/);
+  await expect(page.getByText('مؤكد', { exact: true })).toBeVisible();
+  await snap(page, 'booking-lost-reply-detail');
 });

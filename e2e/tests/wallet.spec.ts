@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, Route } from '@playwright/test';
 
 import { expect, seedStorage, snap, test } from '../fixtures';
 import { API_BASE, type FakePlatform } from '../../test/fake-platform/FakePlatform';
@@ -172,4 +172,56 @@ test('makes a booking discount code on the points page and gives it back', async
   await expect(page.getByText('تمت العملية.')).toBeVisible();
   expect(platform.db.bookingCodes.some((c) => c.code === 'ZVP-N101')).toBe(false);
   await snap(page, 'rewards-code-cancelled');
+});
+
+test('a transfer whose reply never comes is not sent twice: the sheet holds, and the same transfer reopened repeats its nonce', async ({ page, platform }) => {
+  await page.clock.install();
+  await openWallet(page);
+  // The first execution reaches the server, which moves the money; its reply never comes back.
+  let held: Route | null = null;
+  await page.route(`${API_BASE}/wallet/transfer`, async (route) => {
+    const req = route.request();
+    if (held !== null || (req.postDataJSON() as { action?: string }).action !== 'execute') return route.fallback();
+    held = route;
+    await platform.handle(
+      new Request(req.url(), { method: 'POST', headers: await req.allHeaders(), body: req.postData() ?? undefined }),
+    );
+  });
+  const sheetOpen = page.getByLabel('كود اللاعب المستلم (ZV-XXXXXX)');
+  const send = async () => {
+    await page.getByRole('button', { name: 'تحويل رصيد' }).click();
+    await sheetOpen.fill('ZV-YOUS07');
+    await page.getByRole('button', { name: 'بحث', exact: true }).click();
+    await expect(page.getByText('يوسف سامي')).toBeVisible();
+    await page.getByLabel('المبلغ (ج.م)').fill('100');
+    await page.getByRole('button', { name: 'تأكيد التحويل' }).click();
+  };
+  const tapOutside = () => page.getByLabel('dismiss').last().click({ position: { x: 20, y: 20 } });
+
+  await send();
+  await expect(page.getByRole('button', { name: 'جارٍ التحويل…' })).toBeVisible();
+  await expect.poll(() => executions(platform).length).toBe(1);
+  // While it runs, a tap outside leaves the sheet where it is.
+  await tapOutside();
+  await expect(sheetOpen).toBeVisible();
+  await snap(page, 'wallet-transfer-in-flight');
+
+  await page.clock.runFor(20_000);
+  await expect(page.getByText('TIMEOUT', { exact: true })).toBeVisible();
+  // The wallet reloads behind the sheet: the money did leave.
+  await expect(page.getByText('900 ج.م', { exact: true })).toBeVisible();
+  await snap(page, 'wallet-transfer-timed-out');
+  await page.clock.fastForward(4_000);
+
+  await tapOutside();
+  await expect(sheetOpen).toBeHidden();
+  await send();
+  await expect(page.getByText('تم التحويل بنجاح ✅')).toBeVisible();
+  const [first, second] = executions(platform).map((r) => r.body as { nonce: string });
+  expect(second!.nonce).toBe(first!.nonce);
+  expect(executions(platform)).toHaveLength(2);
+  expect(platform.db.walletCents.get('u-player')).toBe(90_000);
+  expect(platform.db.walletCents.get('u-friend')).toBe(10_000);
+  await expect(page.getByText('900 ج.م', { exact: true })).toBeVisible();
+  await snap(page, 'wallet-transfer-repeated-once');
 });

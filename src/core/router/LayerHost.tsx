@@ -1,21 +1,22 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { layerStack, type Layer } from '@/core/router/layerStack';
+import { layerStack, mayDismiss, type Layer } from '@/core/router/layerStack';
+import { LayerContext } from '@/core/router/useRefuseDismissal';
 import { useFocusedKey } from '@/core/router/useFocusedKey';
 import { ZvColors } from '@/core/theme/ZvColors';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 
 function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
-  const content = layer.render(layer.close);
+  const content = <LayerContext.Provider value={layer}>{layer.render(layer.close)}</LayerContext.Provider>;
   // A layer over a page that is covered now stays mounted, out of sight, until its page is back.
   const frame = [StyleSheet.absoluteFill, hidden ? styles.hidden : null];
   if (layer.kind === 'page') {
     return <View style={[frame, { backgroundColor: ZvColors.scaffold }]}>{content}</View>;
   }
   const dismiss = () => {
-    if (layer.dismissible) layer.close(undefined);
+    if (mayDismiss(layer)) layer.close(undefined);
   };
   return (
     <View style={frame}>

@@ -1,5 +1,6 @@
 import { BackHandler } from 'react-native';
 
+import { mayDismiss } from '@/core/router/layerStack';
 import { parseLocation } from '@/core/router/location';
 import { navigation } from '@/core/router/navigation';
 import { homeForRole } from '@/core/router/notificationPath';
@@ -13,8 +14,8 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 export function handleBackPress(): boolean {
   const top = topRoute();
   if (top.kind === 'layer') {
-    // A layer that may not be dismissed keeps the press: nothing below it moves.
-    if (top.layer.dismissible) top.layer.close(undefined);
+    // A layer that may not be dismissed (now) keeps the press: nothing below it moves.
+    if (mayDismiss(top.layer)) top.layer.close(undefined);
     return true;
   }
   const user = ZvRouter.app?.user ?? null;

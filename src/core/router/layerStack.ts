@@ -18,7 +18,14 @@ export type Layer = {
   hostKey: string | null;
   render: (close: (value?: unknown) => void) => ReactNode;
   close: (value?: unknown) => void;
+  /** Checks its content registered (useRefuseDismissal); while one answers true, it is not dismissed. */
+  refusals: Set<() => boolean>;
 };
+
+/** Whether the back button or a tap outside may close the layer now. */
+export function mayDismiss(layer: Layer): boolean {
+  return layer.dismissible && ![...layer.refusals].some((refuses) => refuses());
+}
 
 let layers: readonly Layer[] = [];
 let nextId = 1;
@@ -55,6 +62,7 @@ export function openLayer<T>(
       hostKey: navigation.currentKey(),
       render: render as Layer['render'],
       close,
+      refusals: new Set(),
     };
     layers = [...layers, layer];
     notify();

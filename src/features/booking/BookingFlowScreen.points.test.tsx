@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { flush, openAsPlayer, withSignedInPlayer } from '@/features/venues/playerScreenTestSetup';
 
-import { errorReply, jsonReply, type RouteContext } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, NEXT, type RouteContext } from '../../../test/fake-platform/FakePlatform';
 import type { FakeDb } from '../../../test/fake-platform/seed';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { venueDetailJson } from '../../../test/fake-platform/routes/venues';
@@ -147,6 +147,79 @@ describe('the code check', () => {
     await typeCode('ZVP-SAVE50');
     await check();
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('a code check answered late', () => {
+  /** Holds every code check until the test lets them through, in the order asked. */
+  function holdChecks() {
+    const gates: (() => void)[] = [];
+    platform.override('GET', '/rewards', async (ctx) => {
+      if (ctx.query.has('bookingCode')) await new Promise<void>((resolve) => gates.push(resolve));
+      return NEXT;
+    });
+    return async (index: number) => {
+      gates[index]!();
+      await flush();
+    };
+  }
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['the code was edited', () => typeCode('ZVP-SAVE5'), '400 ج.م'],
+    ['another slot was chosen', () => press(slotTile('18:00')), '500 ج.م'],
+    ['another day was chosen (no slot now)', () => press(screen.getByTestId('day-3')), '0 ج.م'],
+    ['another court was chosen (no slot now)', () => press(screen.getByRole('button', { name: 'Court 2 • 350 ج.م' })), '0 ج.م'],
+  ])('grants nothing once %s', async (_name, change, shownTotal) => {
+    const release = holdChecks();
+    await openAsPlayer('/book?venueId=v-smash');
+    await press(slotTile('10:00'));
+    await typeCode('ZVP-SAVE50');
+    await check();
+    await change();
+    await release(0);
+    expect(discountLine()).toBeNull();
+    expect(total()).toBe(shownTotal);
+  });
+
+  it('grants nothing at another venue, whose code field was emptied', async () => {
+    const release = holdChecks();
+    await openAsPlayer('/book');
+    await press(screen.getByText('سماش أرينا'));
+    await press(slotTile('10:00'));
+    await typeCode('ZVP-SAVE50');
+    await check();
+    await press(screen.getByText('بادل هب'));
+    await release(0);
+    expect(discountLine()).toBeNull();
+    expect(total()).toBe('0 ج.م');
+  });
+
+  it('an edited code answered late cannot pass the pay guard unchecked', async () => {
+    const release = holdChecks();
+    await openAsPlayer('/book?venueId=v-smash');
+    await press(slotTile('10:00'));
+    await typeCode('ZVP-SAVE50');
+    await check();
+    await typeCode('ZVP-USED10');
+    await release(0);
+    await press(screen.getByRole('button', { name: 'الدفع وتأكيد الحجز' }));
+    expect(screen.getByText('تحقق من كود الخصم الأول.')).toBeOnTheScreen();
+    expect(platform.requests('/bookings', 'POST')).toEqual([]);
+  });
+
+  it('a refusal of the code as it was does not take back the discount of the code as it is', async () => {
+    const release = holdChecks();
+    await openAsPlayer('/book?venueId=v-smash');
+    await press(slotTile('10:00'));
+    await typeCode('NOPE');
+    await check();
+    await typeCode('ZVP-SAVE50');
+    await check();
+    await release(1);
+    expect(total()).toBe('350 ج.م');
+    await release(0);
+    expect(screen.queryByText(INVALID_TEXT)).toBeNull();
+    expect(total()).toBe('350 ج.م');
   });
 });
 

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { urlLauncher } from '@/core/platform/urlLauncher';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { PAYMENT_CHECK_INTERVAL_MS } from '@/features/booking/payBooking';
+import { PAYMENT_CHECK_INTERVAL_MS, PAYMENT_CHECKS } from '@/features/booking/payBooking';
 import { advance, flush, openAsPlayer, withSignedInPlayer } from '@/features/venues/playerScreenTestSetup';
 
 import { takeSlot } from '../../../test/fake-platform/data/venues';
-import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, NEXT, type RouteContext } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { bookingRoutes } from '../../../test/fake-platform/routes/booking';
 
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
@@ -118,15 +119,6 @@ describe('failures of the booking request', () => {
     ['INSUFFICIENT_FUNDS', 'en', 'Insufficient balance — recharge wallet', () => platform.db.walletCents.set('u-player', 0)],
     ['INSUFFICIENT_POINTS', 'en', 'رصيد النقاط مش كافي.', refuse('INSUFFICIENT_POINTS')],
     ['DISCOUNT_LIMIT', 'en', 'قلل النقاط؛ الخصم أكبر من الحد المسموح.', refuse('DISCOUNT_LIMIT')],
-    [
-      'NETWORK',
-      'en',
-      'No connection',
-      () =>
-        platform.override('POST', '/bookings', () => {
-          throw new TypeError('Network request failed');
-        }),
-    ],
     ['any other code', 'ar', 'حصل خطأ، حاول تاني', refuse('COURT_INACTIVE')],
   ] as const)('%s in %s: the error line, the slot still chosen, nothing reloaded', async (_code, locale, text, arrange) => {
     await readyToPay(locale);
@@ -187,17 +179,27 @@ describe('a card booking', () => {
   });
 
   it.each([
-    ['the system cannot open the page', 'https://pay.zarnevo.test/checkout/pay-1', false],
-    ['the page is not served over https', 'http://pay.zarnevo.test/checkout/pay-1', true],
-  ])('opens nothing when %s, and still asks for the outcome', async (_name, checkoutUrl, openable) => {
+    ['the system cannot open the page', 'https://pay.zarnevo.test/checkout/pay-1', false, true, 'ar'],
+    ['the launcher could not hand the page over', 'https://pay.zarnevo.test/checkout/pay-1', true, false, 'ar'],
+    ['the page is not served over https', 'http://pay.zarnevo.test/checkout/pay-1', true, true, 'en'],
+  ] as const)('says the payment page did not open when %s, and asks nothing more', async (_name, checkoutUrl, openable, handedOver, locale) => {
     launcher.canOpen.mockResolvedValue(openable);
+    launcher.openExternal.mockResolvedValue(handedOver);
     platform.override('POST', '/bookings', () => jsonReply(200, { paymentId: 'pay-1', checkout: { checkoutUrl } }));
-    platform.db.payments.set('pay-1', { id: 'pay-1', userId: 'u-player', bookingId: 'bk-1', status: 'FAILED', plan: null, checks: 0 });
-    await readyToPay('ar', 'CARD');
-    await press(payButton());
-    expect(launcher.openExternal).not.toHaveBeenCalled();
-    await advance(PAYMENT_CHECK_INTERVAL_MS);
-    expect(screen.getByText(FAILED_AR)).toBeOnTheScreen();
+    await readyToPay(locale, 'CARD');
+    await press(payButton(locale));
+    expect(
+      screen.getByText(
+        locale === 'ar'
+          ? 'صفحة الدفع ما اتفتحتش — الحجز مستني الدفع في حجوزاتي'
+          : 'The payment page did not open — the booking awaits payment in My Bookings',
+      ),
+    ).toBeOnTheScreen();
+    expect(payButton(locale)).toBeEnabled();
+    for (let n = 0; n < PAYMENT_CHECKS; n += 1) await advance(PAYMENT_CHECK_INTERVAL_MS);
+    expect(paymentChecks()).toBe(0);
+    expect(screen.queryByText(PENDING_AR)).toBeNull();
+    expect(screen.queryByText('Payment still verifying — check My Bookings')).toBeNull();
   });
 
   it('takes the payment id from the checkout when the reply has none of its own', async () => {
@@ -253,5 +255,126 @@ describe('a card booking', () => {
     expect(paymentChecks()).toBe(1);
     expect(screen.queryByText(FAILED_AR)).toBeNull();
     expect(screen.queryByText(CONFIRMED)).toBeNull();
+  });
+});
+
+describe('a booking request whose outcome is not known', () => {
+  const createBooking = bookingRoutes.find((r) => r.method === 'POST' && r.path === '/bookings')!.handler;
+  const upcomingReads = () => platform.requests('/bookings', 'GET').filter((r) => r.query.filter === 'upcoming').length;
+  const NOT_MADE_EN = 'The booking was not made — try again';
+  const UNSURE_AR = 'ما قدرناش نتأكد إن الحجز اتعمل — بص على حجوزاتي قبل ما تدفع تاني';
+
+  /** The server books (and charges) the first request, but its reply never reaches the app. */
+  function loseFirstReply(how: 'TIMEOUT' | 'NETWORK') {
+    let lost = false;
+    platform.override('POST', '/bookings', async (ctx: RouteContext) => {
+      if (lost) return NEXT;
+      lost = true;
+      await createBooking(ctx);
+      if (how === 'NETWORK') throw new TypeError('Network request failed');
+      // A server that never answers: the client's time limit ends the request.
+      return new Promise<Response>(() => {});
+    });
+  }
+
+  async function payAndWait(how: 'TIMEOUT' | 'NETWORK', locale: 'ar' | 'en' = 'ar') {
+    await press(payButton(locale));
+    if (how === 'TIMEOUT') await advance(20_000);
+    await flush();
+  }
+
+  it.each(['TIMEOUT', 'NETWORK'] as const)(
+    'after %s finds the booking among the upcoming ones and confirms it, charged once',
+    async (how) => {
+      loseFirstReply(how);
+      const { getPathname } = await readyToPay();
+      await payAndWait(how);
+      expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
+      expect(upcomingReads()).toBe(1);
+      expect(bookingPosts()).toHaveLength(1);
+      expect(platform.db.walletCents.get('u-player')).toBe(100_000 - 40_000);
+      await press(screen.getByRole('button', { name: 'حجوزاتي' }));
+      expect(getPathname()).toBe('/booking/bk-1');
+    },
+  );
+
+  it('says clearly when the booking was not made, and a retry books it', async () => {
+    let failed = false;
+    platform.override('POST', '/bookings', () => {
+      if (failed) return NEXT;
+      failed = true;
+      throw new TypeError('Network request failed');
+    });
+    await readyToPay('en');
+    await press(payButton('en'));
+    expect(screen.getByText(NOT_MADE_EN)).toBeOnTheScreen();
+    expect(screen.queryByText('Booking confirmed 🎉')).toBeNull();
+    expect(payButton('en')).toBeEnabled();
+    await press(payButton('en'));
+    expect(screen.getByText('Booking confirmed 🎉')).toBeOnTheScreen();
+    expect(platform.db.courtBookings).toHaveLength(1);
+  });
+
+  it('when the bookings cannot be read either, says so; a retry of the slot it took then shows the booking', async () => {
+    loseFirstReply('NETWORK');
+    let listFails = true;
+    platform.override('GET', '/bookings', () => {
+      if (!listFails) return NEXT;
+      throw new TypeError('Network request failed');
+    });
+    await readyToPay();
+    await payAndWait('NETWORK');
+    expect(screen.getByText(UNSURE_AR)).toBeOnTheScreen();
+    expect(payButton()).toBeEnabled();
+
+    // Back online: the slot is taken by this very booking, which is shown instead of "slot taken".
+    listFails = false;
+    await press(payButton());
+    expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
+    expect(screen.queryByText('السلوت ده اتحجز قبل كده — اختار تاني')).toBeNull();
+    expect(platform.db.courtBookings).toHaveLength(1);
+    expect(platform.db.walletCents.get('u-player')).toBe(100_000 - 40_000);
+  });
+
+  it('a card booking made but never paid is reported as waiting for payment, never confirmed', async () => {
+    loseFirstReply('NETWORK');
+    await readyToPay('ar', 'CARD');
+    await payAndWait('NETWORK');
+    expect(screen.getByText('الحجز اتسجل ومستني الدفع — هتلاقيه في حجوزاتي')).toBeOnTheScreen();
+    expect(screen.queryByText(CONFIRMED)).toBeNull();
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('a booking of the same time at another court is not taken for it', async () => {
+    platform.override('POST', '/bookings', () => {
+      throw new TypeError('Network request failed');
+    });
+    platform.override('GET', '/bookings', (ctx: RouteContext) =>
+      ctx.query.get('filter') === 'upcoming'
+        ? jsonReply(200, {
+            bookings: [
+              { id: 'bk-x', code: 'X', status: 'CONFIRMED', date: TOMORROW, startTime: '10:00', court: { id: 'c-smash-2', name: 'Court 2' }, venue: { id: 'v-smash' } },
+              { id: 'bk-y', code: 'Y', status: 'CONFIRMED', date: '2025-03-08', startTime: '10:00', court: { id: 'c-smash-1', name: 'Court 1' } },
+            ],
+          })
+        : NEXT,
+    );
+    await readyToPay('en');
+    await press(payButton('en'));
+    expect(screen.getByText(NOT_MADE_EN)).toBeOnTheScreen();
+  });
+});
+
+describe('the pay control', () => {
+  it('sends one booking for a double press inside one frame', async () => {
+    await readyToPay();
+    const pay = payButton();
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    await flush();
+    expect(bookingPosts()).toHaveLength(1);
+    expect(platform.db.courtBookings).toHaveLength(1);
   });
 });

@@ -10,8 +10,10 @@ import { printValue } from '@/shared/format/numbers';
 import type { TextController } from '@/shared/widgets/TextController';
 import { ymd } from '@/features/booking/bookingDates';
 import { ConfirmedSheet } from '@/features/booking/ConfirmedSheet';
-import { paymentErrorText } from '@/features/booking/paymentErrorText';
-import type { FlowHandle } from '@/features/booking/FlowState';
+import { findMadeBooking, type AskedBooking } from '@/features/booking/findMadeBooking';
+import { payOutcomeText, paymentErrorText } from '@/features/booking/paymentErrorText';
+import { outcomeUnknown } from '@/features/wallet/UnsettledTransfers';
+import type { FlowHandle, FlowState } from '@/features/booking/FlowState';
 
 /** How often, and how far apart, a card payment's outcome is asked for. */
 export const PAYMENT_CHECKS = 10;
@@ -75,11 +77,26 @@ async function settledStatus(paymentId: string): Promise<string> {
   return status;
 }
 
+/** Hands the checkout page to another application; whether it was opened. */
+async function openCheckout(url: string): Promise<boolean> {
+  // Only a secure page is handed to another application.
+  if (!isHttps(url)) return false;
+  try {
+    return (await urlLauncher.canOpen(url)) && (await urlLauncher.openExternal(url));
+  } catch {
+    return false;
+  }
+}
+
 async function cardOutcome(flow: FlowHandle, reply: JsonObject, checkout: JsonObject): Promise<void> {
   const url = checkout.checkoutUrl;
   if (typeof url !== 'string') throw new TypeError('checkoutUrl is not text');
-  // Only a secure page is handed to another application.
-  if (isHttps(url) && (await urlLauncher.canOpen(url))) await urlLauncher.openExternal(url);
+  if (!(await openCheckout(url))) {
+    // Nobody can pay on a page that never opened: asking the server for the outcome would only end
+    // in "still verifying".
+    flow.set({ error: payOutcomeText('checkoutNotOpened', AppLocalizations.current()) });
+    return;
+  }
   const paymentId = idAt(reply, 'paymentId') ?? idAt(checkout, 'paymentId');
   const bookingId = idAt(objectAt(reply, 'booking'), 'id');
   if (paymentId === null) return;
@@ -95,6 +112,38 @@ async function cardOutcome(flow: FlowHandle, reply: JsonObject, checkout: JsonOb
         : 'Payment still verifying — check My Bookings',
     );
   }
+}
+
+/** The booking the flow asks for, as the player's bookings list would show it. */
+function askedBooking(state: FlowState, courtId: string, startTime: string): AskedBooking {
+  const venue = state.venues.find((v) => printValue(v.id, false) === state.venueId);
+  return {
+    venueId: state.venueId ?? '',
+    venueNames: [venue?.nameAr, venue?.name].filter((name): name is string => typeof name === 'string' && name !== ''),
+    courtId,
+    courtName: state.courts.find((court) => court.id === courtId)?.name ?? '',
+    date: ymd(state.date),
+    startTime,
+  };
+}
+
+/**
+ * After a booking request that may have been carried out (no reply, or the slot now taken, perhaps by
+ * that very request), the player's upcoming bookings tell whether the booking exists: when it does it
+ * is shown, so that the player does not pay again for another slot. The error line text otherwise.
+ */
+async function afterUncertainBooking(flow: FlowHandle, asked: AskedBooking, failure: ApiException): Promise<string | null> {
+  const texts = AppLocalizations.current();
+  let made;
+  try {
+    made = await findMadeBooking(asked);
+  } catch {
+    return payOutcomeText('unsure', texts);
+  }
+  if (made === null) return failure.error === 'SLOT_TAKEN' ? paymentErrorText(failure.error, texts) : payOutcomeText('notMade', texts);
+  if (made.status !== 'CONFIRMED') return payOutcomeText('awaitingPayment', texts);
+  if (flow.isOpen()) confirmedSheet(made.id);
+  return null;
 }
 
 /**
@@ -134,7 +183,11 @@ export async function payBooking(flow: FlowHandle, code: TextController): Promis
     }
   } catch (error) {
     const texts = AppLocalizations.current();
-    flow.set({ error: error instanceof ApiException ? paymentErrorText(error.error, texts) : texts.error });
+    if (error instanceof ApiException && (outcomeUnknown(error) || error.error === 'SLOT_TAKEN')) {
+      flow.set({ error: await afterUncertainBooking(flow, askedBooking(start, courtId, slot.time), error) });
+    } else {
+      flow.set({ error: error instanceof ApiException ? paymentErrorText(error.error, texts) : texts.error });
+    }
   } finally {
     flow.set({ paying: false });
   }

@@ -20,3 +20,22 @@ export function paymentErrorText(code: string, l10n: AppLocalizations): string {
       return l10n.error;
   }
 }
+
+const OUTCOMES = {
+  notMade: ['الحجز ما اتمّش — جرب تاني', 'The booking was not made — try again'],
+  unsure: [
+    'ما قدرناش نتأكد إن الحجز اتعمل — بص على حجوزاتي قبل ما تدفع تاني',
+    'Could not confirm whether the booking was made — check My Bookings before paying again',
+  ],
+  awaitingPayment: ['الحجز اتسجل ومستني الدفع — هتلاقيه في حجوزاتي', 'The booking is waiting for payment — see My Bookings'],
+  checkoutNotOpened: [
+    'صفحة الدفع ما اتفتحتش — الحجز مستني الدفع في حجوزاتي',
+    'The payment page did not open — the booking awaits payment in My Bookings',
+  ],
+} as const satisfies Record<string, readonly [ar: string, en: string]>;
+
+/** The pay card's error line after a booking request whose outcome had to be looked up, or a checkout that did not open. */
+export function payOutcomeText(key: keyof typeof OUTCOMES, l10n: AppLocalizations): string {
+  const [ar, en] = OUTCOMES[key];
+  return l10n.isAr ? ar : en;
+}

@@ -18,6 +18,7 @@ import {
 } from '@/features/booking/bookingRecords';
 import { initialState, type Duration, type FlowHandle, type FlowState } from '@/features/booking/FlowState';
 import { payBooking } from '@/features/booking/payBooking';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -89,14 +90,27 @@ async function loadVenues(flow: FlowHandle, code: TextController): Promise<void>
 }
 
 async function checkRewardCode(flow: FlowHandle, code: TextController): Promise<void> {
-  const { slot, venueId } = flow.get();
+  const { slot, venueId, courtId, date } = flow.get();
   const bookingCode = code.text.trim();
   if (slot === null || venueId === null || bookingCode === '') return;
+  // A reply counts only for what it was asked about: an edited code, another venue, day or slot
+  // would otherwise get a discount (or a refusal) that was never checked for them.
+  const stillAsked = () => {
+    const now = flow.get();
+    return (
+      flow.isOpen() &&
+      code.text.trim() === bookingCode &&
+      now.venueId === venueId &&
+      now.courtId === courtId &&
+      sameDay(now.date, date) &&
+      now.slot === slot
+    );
+  };
   let reply;
   try {
     reply = await ApiClient.get('/rewards', { bookingCode, venueId, priceCents: priceCentsOf(slot) });
   } catch (error) {
-    if (!(error instanceof ApiException)) return;
+    if (!(error instanceof ApiException) || !stillAsked()) return;
     // Both texts are Arabic in both languages.
     flow.set({
       ...NO_DISCOUNT,
@@ -104,6 +118,7 @@ async function checkRewardCode(flow: FlowHandle, code: TextController): Promise<
     });
     return;
   }
+  if (!stillAsked()) return;
   // Only a failed request is reported; a reply without its figures changes nothing.
   if (!isJsonObject(reply) || !isFiniteNumber(reply.points) || !isFiniteNumber(reply.discountCents)) return;
   flow.set({ grantedPoints: wholeNumberAt(reply, 'points'), grantedDiscount: wholeNumberAt(reply, 'discountCents'), error: null });
@@ -116,6 +131,9 @@ async function checkRewardCode(flow: FlowHandle, code: TextController): Promise<
 export function useBookingFlow(venueId: string | null, courtId: string | null) {
   const [state, flow] = useScreenState<FlowState>(() => initialState(venueId, courtId));
   const code = useTextController();
+  // The pay control's guard: a second press in the same frame sends nothing.
+  const paying = useOneAtATime();
+  const runPay = paying.run;
 
   useEffect(() => {
     void loadVenues(flow, code);
@@ -152,9 +170,9 @@ export function useBookingFlow(venueId: string | null, courtId: string | null) {
       /** Any edit of the code withdraws the discount it had earned. */
       codeEdited: () => flow.set(NO_DISCOUNT),
       checkRewardCode: () => void checkRewardCode(flow, code),
-      pay: () => void payBooking(flow, code),
+      pay: () => void runPay(() => payBooking(flow, code)),
     }),
-    [flow, code, chooseVenue],
+    [flow, code, chooseVenue, runPay],
   );
 
   return { state, code, actions };

@@ -134,6 +134,19 @@ describe('BookingDetailScreen', () => {
       expect(platform.requests(`/bookings/${CONFIRMED}`, 'GET')).toHaveLength(2);
     });
 
+    it('opens one dialog and sends one cancel for a double press inside one frame', async () => {
+      await openBooking(CONFIRMED, { locale: 'en' });
+      const button = await screen.findByRole('button', { name: 'Cancel booking' });
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(await screen.findAllByText('Free cancellation 6h before • 50% refund 3h before')).toHaveLength(1);
+      fireEvent.press(screen.getByText('Confirm'));
+      expect(await screen.findByText('Refunded 450.0 EGP to your wallet')).toBeOnTheScreen();
+      expect(cancelRequests()).toHaveLength(1);
+    });
+
     it.each([
       ['en', { refundAmount: 75 }, 'Refunded 75.0 EGP to your wallet'],
       ['en', { refundAmount: 37.5 }, 'Refunded 37.5 EGP to your wallet'],

@@ -21,6 +21,7 @@ import { BookingQrPanel } from '@/features/bookings/BookingQrPanel';
 import { CancelBookingDialog } from '@/features/bookings/CancelBookingDialog';
 import { mayCancel, objectAt, qrTokenOf, refundMessage, refundOf, textAt } from '@/features/bookings/bookingText';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { directionsUrl } from '@/features/venues/venueDetailText';
 import { EmptyView } from '@/shared/widgets/EmptyView';
@@ -52,6 +53,9 @@ export function BookingDetailScreen({ id }: Props) {
   useEffect(() => {
     void load();
   }, [load]);
+
+  // One dialog and one cancellation at a time, also for two presses in one frame.
+  const cancelling = useOneAtATime();
 
   const cancel = async () => {
     // Texts after the dialog keep the language it was opened in.
@@ -139,7 +143,7 @@ export function BookingDetailScreen({ id }: Props) {
             textColor={ZvColors.danger}
             style={[zv.outlinedButton.style, styles.cancel, { borderColor: ZvColors.danger }]}
             contentStyle={zv.outlinedButton.contentStyle}
-            onPress={() => void cancel()}
+            onPress={() => void cancelling.run(cancel)}
           >
             {l10n.cancelBooking}
           </Button>

@@ -34,7 +34,7 @@ export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
   const recipient = useTextController();
   const points = useTextController();
   const otp = useTextController();
-  const { busy, data, policy, code, action, transferNonce } = rewards;
+  const { busy, data, policy, code, action, transfer } = rewards;
   const send = (body: Parameters<typeof action>[0], path?: string) => void action(body, path);
 
   const filled = {
@@ -95,15 +95,7 @@ export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
       <Text style={[styles.note, { color: ZvColors.muted }]}>{T.transferNote}</Text>
       <Button
         {...filled}
-        onPress={() =>
-          send({
-            action: 'transfer',
-            playerCode: recipient.text.trim(),
-            points: readWholeNumber(points.text),
-            confirmed: true,
-            nonce: transferNonce(),
-          })
-        }
+        onPress={() => void transfer(recipient.text.trim(), readWholeNumber(points.text))}
       >
         {T.transfer}
       </Button>

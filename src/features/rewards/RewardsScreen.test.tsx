@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { clipboard } from '@/core/platform/clipboard';
+import { handleBackPress } from '@/core/router/backButton';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { deferred, press, SEEDED_PLAYER, settle, type, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
 
 import { bodyOf, errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { rewardsActionRoutes } from '../../../test/fake-platform/routes/rewardsActions';
 
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
@@ -122,6 +124,8 @@ describe('the points page', () => {
     type(T.points, '2000');
     press(T.transfer);
     expect(await screen.findByText('رصيد النقاط مش كافي.')).toBeOnTheScreen();
+    press(T.transfer);
+    await settle();
     type(T.points, '100');
     press(T.transfer);
     expect(await screen.findByText('اتخصم 100 نقطة، والمستلم أخد 80 نقطة.')).toBeOnTheScreen();
@@ -129,11 +133,13 @@ describe('the points page', () => {
     press(T.transfer);
     await settle();
 
-    const [refused, done, next] = rewardBodies('transfer');
+    const [refused, retried, done, next] = rewardBodies('transfer');
     expect(Object.keys(done!)).toEqual(['action', 'playerCode', 'points', 'confirmed', 'nonce']);
     expect(done).toMatchObject({ playerCode: 'ZV-YOUS07', points: 100, confirmed: true });
     expect(done!.nonce).toMatch(/^[0-9a-f]{24}$/);
-    expect(refused!.nonce).toBe(done!.nonce);
+    // The same transfer again repeats its nonce; other points are another transfer with its own.
+    expect(retried!.nonce).toBe(refused!.nonce);
+    expect(done!.nonce).not.toBe(refused!.nonce);
     expect(next!.nonce).toMatch(/^[0-9a-f]{24}$/);
     expect(next!.nonce).not.toBe(done!.nonce);
     // The server moved the points once for each nonce.
@@ -238,5 +244,107 @@ describe('the points page', () => {
     await settle();
     expect(screen.queryByText(T.makeCode)).toBeNull();
     expect(screen.getByText('الحركات')).toBeOnTheScreen();
+  });
+
+  it('stays open while an action runs: neither the back button nor the back arrow closes it', async () => {
+    const held = deferred<void>();
+    platform.override('POST', '/rewards', async () => {
+      await held.promise;
+      return NEXT;
+    });
+    await openRewards();
+    type(T.recipient, 'ZV-YOUS07');
+    type(T.points, '100');
+    act(() => {
+      press(T.transfer);
+      handleBackPress();
+    });
+    fireEvent.press(screen.getAllByLabelText('رجوع').at(-1)!);
+    await settle();
+    expect(screen.getByText(T.transfer)).toBeOnTheScreen();
+    await act(async () => held.resolve());
+    expect(await screen.findByText('اتخصم 100 نقطة، والمستلم أخد 80 نقطة.')).toBeOnTheScreen();
+    act(() => {
+      handleBackPress();
+    });
+    expect(screen.queryByText(T.transfer)).toBeNull();
+  });
+});
+
+describe('a points transfer whose outcome is not known', () => {
+  const transferRoute = rewardsActionRoutes.find((r) => r.method === 'POST' && r.path === '/rewards')!.handler;
+
+  /** The server moves the points of the first transfer, but its reply never reaches the app. */
+  function loseFirstTransferReply(how: 'TIMEOUT' | 'NETWORK') {
+    let lost = false;
+    platform.override('POST', '/rewards', async (ctx) => {
+      if (bodyOf(ctx).action !== 'transfer' || lost) return NEXT;
+      lost = true;
+      await transferRoute(ctx);
+      if (how === 'NETWORK') throw new TypeError('Network request failed');
+      return errorReply(504, 'TIMEOUT');
+    });
+  }
+
+  async function reopen() {
+    fireEvent.press(screen.getAllByLabelText('رجوع').at(-1)!);
+    await settle();
+    press('نقاطي ومكافآتي');
+    await screen.findByText('كل مباراة مؤكدة: 50 نقطة');
+  }
+
+  function transfer(code: string, points: string) {
+    type(T.recipient, code);
+    type(T.points, points);
+    press(T.transfer);
+  }
+
+  it.each(['TIMEOUT', 'NETWORK'] as const)(
+    'after %s the points reload, and the same transfer from the page opened again repeats the nonce and moves the points once',
+    async (how) => {
+      loseFirstTransferReply(how);
+      await openRewards();
+      transfer('ZV-YOUS07', '100');
+      expect(await screen.findByText(`العملية ما تمتّش: ${how}`)).toBeOnTheScreen();
+      // The points left: the reload shows it.
+      expect(await screen.findByText('1400 نقطة')).toBeOnTheScreen();
+
+      await reopen();
+      transfer(' ZV-YOUS07 ', '100');
+      expect(await screen.findByText('اتخصم 100 نقطة، والمستلم أخد 80 نقطة.')).toBeOnTheScreen();
+      const [lost, repeated] = rewardBodies('transfer');
+      expect(repeated!.nonce).toBe(lost!.nonce);
+      expect(platform.db.points.get('u-friend')).toBe(80);
+      expect(await screen.findByText('1400 نقطة')).toBeOnTheScreen();
+    },
+  );
+
+  it('other points after a lost reply, on the page opened again, are a new transfer with a new nonce', async () => {
+    loseFirstTransferReply('TIMEOUT');
+    await openRewards();
+    transfer('ZV-YOUS07', '100');
+    expect(await screen.findByText('العملية ما تمتّش: TIMEOUT')).toBeOnTheScreen();
+    await reopen();
+    transfer('ZV-YOUS07', '50');
+    expect(await screen.findByText('اتخصم 50 نقطة، والمستلم أخد 40 نقطة.')).toBeOnTheScreen();
+    const [lost, other] = rewardBodies('transfer');
+    expect(other!.nonce).not.toBe(lost!.nonce);
+    expect(platform.db.points.get('u-friend')).toBe(120);
+  });
+
+  it('a transfer answered with something other than an object still went through: the next one gets a new nonce', async () => {
+    platform.override('POST', '/rewards', async (ctx) => {
+      if (bodyOf(ctx).action !== 'transfer') return NEXT;
+      await transferRoute(ctx);
+      return jsonReply(200, ['ok']);
+    });
+    await openRewards();
+    transfer('ZV-YOUS07', '100');
+    await settle();
+    press(T.transfer);
+    await settle();
+    const [first, second] = rewardBodies('transfer');
+    expect(second!.nonce).not.toBe(first!.nonce);
+    expect(platform.db.points.get('u-friend')).toBe(160);
   });
 });

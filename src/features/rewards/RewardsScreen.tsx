@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
+import { useRefuseDismissal } from '@/core/router/useRefuseDismissal';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { PointsSettingsList } from '@/features/rewards/PointsSettingsList';
 import { RewardsPlayerList } from '@/features/rewards/RewardsPlayerList';
 import { REWARDS_TEXTS } from '@/features/rewards/rewardsTexts';
 import { useRewards } from '@/features/rewards/useRewards';
+import type { UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 type Props = {
@@ -14,12 +16,19 @@ type Props = {
   adminMode: boolean;
   /** Closes the page. */
   onClose: () => void;
+  /** Points transfers whose outcome is not known, kept by the opener across openings of the page. */
+  unsettled?: UnsettledTransfers;
 };
 
 /** The player's points page, or in administrator mode the platform's points policy. */
-export function RewardsScreen({ adminMode, onClose }: Props) {
-  const rewards = useRewards();
-  const { load } = rewards;
+export function RewardsScreen({ adminMode, onClose, unsettled }: Props) {
+  const rewards = useRewards(unsettled);
+  const { load, isRunning } = rewards;
+  // The page stays while an action runs, so that its outcome is seen.
+  useRefuseDismissal(isRunning);
+  const back = () => {
+    if (!isRunning()) onClose();
+  };
 
   useEffect(() => {
     void load();
@@ -27,7 +36,7 @@ export function RewardsScreen({ adminMode, onClose }: Props) {
 
   return (
     <View style={styles.page}>
-      <ZvAppBar title={adminMode ? REWARDS_TEXTS.adminTitle : REWARDS_TEXTS.title} onBack={onClose} />
+      <ZvAppBar title={adminMode ? REWARDS_TEXTS.adminTitle : REWARDS_TEXTS.title} onBack={back} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {rewards.busy ? <ProgressBar indeterminate color={ZvColors.accent} testID="rewards-busy" /> : null}
         {rewards.message !== null ? <Text style={[styles.message, { color: ZvColors.text }]}>{rewards.message}</Text> : null}

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { hexNonce } from '@/features/rewards/hexNonce';
+import { outcomeUnknown, TransferNonce, transferKey, UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { actionFailureText, actionSuccessText, loadFailureText } from '@/features/rewards/rewardsTexts';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { printAsItCame } from '@/shared/format/numbers';
@@ -28,7 +29,7 @@ function asObject(reply: JsonValue): JsonObject {
  * booking code made here, the transfer nonce and the policy fields. An action runs under the busy
  * flag and reloads; a load neither sets busy nor clears the message.
  */
-export function useRewards() {
+export function useRewards(unsettled?: UnsettledTransfers) {
   const stillOpen = useStillOpen();
   const [busy, setBusy] = useState(false);
   const [enabled, setEnabled] = useState(false);
@@ -37,8 +38,7 @@ export function useRewards() {
   const [message, setMessage] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
   // Kept across failures, so that a retried transfer repeats it; replaced after one that went through.
-  const [firstNonce] = useState(hexNonce);
-  const nonceRef = useRef(firstNonce);
+  const [nonces] = useState(() => new TransferNonce(hexNonce, unsettled ?? new UnsettledTransfers()));
   // Set at once on a press, before the next render could disable the buttons.
   const running = useRef(false);
   const [policyFields] = useState(() => new Map<PolicyKey, TextController>());
@@ -74,27 +74,44 @@ export function useRewards() {
       running.current = true;
       setBusy(true);
       setMessage(null);
+      const transfer =
+        body.action === 'transfer' ? { key: transferKey(String(body.playerCode), body.points as number | null), nonce: String(body.nonce) } : null;
       try {
-        const reply = asObject(await ApiClient.post(path, body));
+        const raw = await ApiClient.post(path, body);
+        // The transfer went through whatever the reply looks like: the next one needs a nonce of its own.
+        if (transfer !== null) nonces.settle(transfer.key, transfer.nonce, 'done');
+        const reply = asObject(raw);
         if (!stillOpen()) return;
-        if (body.action === 'transfer') nonceRef.current = hexNonce();
         if (body.action === 'bookingCode') setCode(reply.code == null ? null : printAsItCame(reply, 'code'));
         setMessage(actionSuccessText(reply));
         await load();
       } catch (failure) {
+        const unknown = outcomeUnknown(failure);
+        if (transfer !== null && failure instanceof ApiException) {
+          nonces.settle(transfer.key, transfer.nonce, unknown ? 'unknown' : 'refused');
+        }
         if (failure instanceof ApiException && stillOpen()) setMessage(actionFailureText(failure.error));
+        // The points may have moved: the balance and the entries show whether they did.
+        if (unknown && stillOpen()) await load();
       } finally {
         running.current = false;
         if (stillOpen()) setBusy(false);
       }
     },
-    [stillOpen, load],
+    [stillOpen, load, nonces],
   );
 
-  /** The nonce the next points transfer carries. */
-  const transferNonce = useCallback(() => nonceRef.current, []);
+  /** Sends `points` to the player of `playerCode`, with the nonce that belongs to that transfer. */
+  const transfer = useCallback(
+    (playerCode: string, points: number | null) =>
+      action({ action: 'transfer', playerCode, points, confirmed: true, nonce: nonces.for(transferKey(playerCode, points)) }),
+    [action, nonces],
+  );
 
-  return { busy, enabled, setEnabled, data, policy, message, code, policyFields, policyLoaded, load, action, transferNonce };
+  /** True while an action runs, also between the press and the next render. */
+  const isRunning = useCallback(() => running.current, []);
+
+  return { busy, enabled, setEnabled, data, policy, message, code, policyFields, policyLoaded, load, action, transfer, isRunning };
 }
 
 export type RewardsState = ReturnType<typeof useRewards>;

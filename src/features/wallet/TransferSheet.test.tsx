@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { handleBackPress } from '@/core/router/backButton';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { deferred, press, SEEDED_PLAYER, settle, type, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
 
@@ -44,6 +45,29 @@ const executions = () =>
   platform.requests('/wallet/transfer', 'POST').filter((r) => (r.body as { action?: unknown }).action === 'execute');
 
 const executionBodies = () => executions().map((r) => r.body as Record<string, unknown>);
+
+const transferRoute = walletRoutes.find((r) => r.method === 'POST' && r.path === '/wallet/transfer')!.handler;
+
+/** The server carries out the first execution, but its reply never reaches the app. */
+function loseFirstExecutionReply(how: 'TIMEOUT' | 'NETWORK') {
+  let lost = false;
+  platform.override('POST', '/wallet/transfer', async (ctx) => {
+    if (bodyOf(ctx).action !== 'execute' || lost) return NEXT;
+    lost = true;
+    await transferRoute(ctx);
+    if (how === 'NETWORK') throw new TypeError('Network request failed');
+    return errorReply(504, 'TIMEOUT');
+  });
+}
+
+const dismissSheet = () => fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
+
+async function sendTransfer(code: string, sum: string) {
+  await lookUp(code);
+  type(AMOUNT_LABEL, sum);
+  press(CONFIRM);
+  await settle();
+}
 
 /** Holds the lookup replies of the given codes until the test lets them through. */
 function holdLookups(...codes: string[]) {
@@ -237,5 +261,103 @@ describe('the transfer sheet', () => {
     expect(executions()).toHaveLength(2);
     expect(platform.db.walletCents.get('u-player')).toBe(88_000);
     expect(platform.db.walletCents.get('u-friend')).toBe(12_000);
+  });
+
+  it('cannot be dismissed by a tap outside or the back button while the transfer runs', async () => {
+    const held = deferred<void>();
+    platform.override('POST', '/wallet/transfer', async (ctx) => {
+      if (bodyOf(ctx).action === 'execute') await held.promise;
+      return NEXT;
+    });
+    await openTransferSheet();
+    await lookUp('ZV-YOUS07');
+    type(AMOUNT_LABEL, '100');
+    // The tap outside comes in the same frame as the press, before any render.
+    act(() => {
+      press(CONFIRM);
+      dismissSheet();
+    });
+    expect(screen.getByLabelText(CODE_LABEL)).toBeOnTheScreen();
+    let handled = false;
+    act(() => {
+      handled = handleBackPress();
+    });
+    expect(handled).toBe(true);
+    await settle();
+    expect(screen.getByRole('button', { name: 'جارٍ التحويل…' })).toBeOnTheScreen();
+    await act(async () => held.resolve());
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText(CODE_LABEL)).toBeNull());
+  });
+
+  it('may be dismissed again once the transfer has failed', async () => {
+    platform.db.walletCents.set('u-player', 5_000);
+    await openTransferSheet();
+    await sendTransfer('ZV-YOUS07', '100');
+    expect(await screen.findByText('INSUFFICIENT_FUNDS')).toBeOnTheScreen();
+    act(() => {
+      handleBackPress();
+    });
+    expect(screen.queryByLabelText(CODE_LABEL)).toBeNull();
+  });
+
+  it.each(['TIMEOUT', 'NETWORK'] as const)(
+    'after a lost reply (%s) the wallet reloads, and the same transfer from a sheet opened again repeats the nonce and pays once',
+    async (how) => {
+      loseFirstExecutionReply(how);
+      await openTransferSheet();
+      const walletReads = () => platform.requests('/wallet', 'GET').length;
+      const readsBefore = walletReads();
+      await sendTransfer(' ZV-YOUS07', '150');
+      expect(await screen.findByText(how)).toBeOnTheScreen();
+      // The money left: the page behind the sheet shows it.
+      await waitFor(() => expect(walletReads()).toBeGreaterThan(readsBefore));
+      expect(await screen.findByText('850 ج.م')).toBeOnTheScreen();
+
+      dismissSheet();
+      await settle();
+      press('تحويل رصيد');
+      await sendTransfer('ZV-YOUS07 ', '150.0');
+      expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+      const [first, second] = executionBodies();
+      expect(second!.nonce).toBe(first!.nonce);
+      expect(platform.db.walletCents.get('u-friend')).toBe(15_000);
+      expect(platform.db.walletCents.get('u-player')).toBe(85_000);
+    },
+  );
+
+  it.each([
+    ['another amount in the same sheet', false, 'ZV-YOUS07', '40'],
+    ['another recipient in the same sheet', false, 'ZV-MONA04', '150'],
+    ['another amount in a sheet opened again', true, 'ZV-YOUS07', '40'],
+  ])('after a lost reply, %s is a new transfer with a new nonce', async (_case, reopen, code, sum) => {
+    loseFirstExecutionReply('TIMEOUT');
+    await openTransferSheet();
+    await sendTransfer('ZV-YOUS07', '150');
+    expect(await screen.findByText('TIMEOUT')).toBeOnTheScreen();
+    if (reopen) {
+      dismissSheet();
+      await settle();
+      press('تحويل رصيد');
+    }
+    await sendTransfer(code, sum);
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+    const [first, second] = executionBodies();
+    expect(second).toMatchObject({ toPlayerCode: code, amount: Number(sum) });
+    expect(second!.nonce).not.toBe(first!.nonce);
+    expect(second!.nonce).toMatch(/^[0-9a-z]{11,}$/);
+  });
+
+  it('sends the amount a refused transfer was changed to with a new nonce', async () => {
+    platform.db.walletCents.set('u-player', 5_000);
+    await openTransferSheet();
+    await sendTransfer('ZV-YOUS07', '100');
+    expect(await screen.findByText('INSUFFICIENT_FUNDS')).toBeOnTheScreen();
+    type(AMOUNT_LABEL, '20');
+    press(CONFIRM);
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+    const [refused, done] = executionBodies();
+    expect(done!.nonce).not.toBe(refused!.nonce);
+    expect(platform.db.walletCents.get('u-friend')).toBe(2_000);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -6,13 +6,16 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { useRefuseDismissal } from '@/core/router/useRefuseDismissal';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { readAmount } from '@/features/wallet/readAmount';
 import { SheetFrame } from '@/shared/widgets/SheetFrame';
+import { outcomeUnknown, TransferNonce, transferKey, type UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { transferNonce } from '@/features/wallet/transferNonce';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { amountLabel, ARABIC_ONLY } from '@/features/wallet/walletTexts';
 import { printAsItCame } from '@/shared/format/numbers';
@@ -22,24 +25,28 @@ import { ZvTextField } from '@/shared/widgets/ZvTextField';
 
 type Props = {
   close: () => void;
+  /** The wallet's transfers whose outcome is not known, kept across openings of the sheet. */
+  unsettled: UnsettledTransfers;
   /** Runs after a transfer went through (the wallet reloads). */
   onTransferred: () => void;
+  /** Runs after a transfer whose outcome is not known, so that the wallet shows whether the money left. */
+  onOutcomeUnknown: () => void;
 };
 
 /**
- * Sends money to another player: look the code up, check who it is, then confirm. The nonce is made
- * once per opening and goes with every confirmation from this sheet, so a retry cannot pay twice.
+ * Sends money to another player: look the code up, check who it is, then confirm. A retry of the same
+ * recipient and amount repeats the nonce, also in a sheet opened again after a failure whose outcome
+ * is not known, so a retry cannot pay twice. While the transfer runs the sheet cannot be dismissed.
  */
-export function TransferSheet({ close, onTransferred }: Props) {
+export function TransferSheet({ close, unsettled, onTransferred, onOutcomeUnknown }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const code = useTextController();
   const amount = useTextController();
-  const [nonce] = useState(transferNonce);
+  const [nonces] = useState(() => new TransferNonce(transferNonce, unsettled));
   const [recipient, setRecipient] = useState<JsonObject | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Set at once on the press, before the next render could disable the button.
-  const sending = useRef(false);
+  const { busy, isRunning, run } = useOneAtATime();
+  useRefuseDismissal(isRunning);
   const stillOpen = useStillOpen();
 
   const lookup = async () => {
@@ -56,30 +63,28 @@ export function TransferSheet({ close, onTransferred }: Props) {
     }
   };
 
-  const execute = async () => {
-    if (sending.current || recipient === null) return;
-    sending.current = true;
-    setBusy(true);
-    const doneText = l10n.transferDone;
-    try {
-      await ApiClient.post('/wallet/transfer', {
-        action: 'execute',
-        toPlayerCode: code.text.trim(),
-        amount: readAmount(amount.text),
-        nonce,
-        confirmed: true,
-      });
-      if (stillOpen()) close();
-      ZvRouter.toast(doneText);
-      onTransferred();
-    } catch (failure) {
-      // The sheet stays open with its nonce: pressing again retries the same transfer.
-      if (failure instanceof ApiException) ZvRouter.toast(failure.error);
-    } finally {
-      sending.current = false;
-      if (stillOpen()) setBusy(false);
-    }
-  };
+  const execute = () =>
+    run(async () => {
+      if (recipient === null) return;
+      const doneText = l10n.transferDone;
+      const toPlayerCode = code.text.trim();
+      const sum = readAmount(amount.text);
+      const key = transferKey(toPlayerCode, sum);
+      const nonce = nonces.for(key);
+      try {
+        await ApiClient.post('/wallet/transfer', { action: 'execute', toPlayerCode, amount: sum, nonce, confirmed: true });
+        nonces.settle(key, nonce, 'done');
+        if (stillOpen()) close();
+        ZvRouter.toast(doneText);
+        onTransferred();
+      } catch (failure) {
+        // The sheet stays open with its nonce: pressing again retries the same transfer.
+        const unknown = outcomeUnknown(failure);
+        nonces.settle(key, nonce, unknown ? 'unknown' : 'refused');
+        if (failure instanceof ApiException) ZvRouter.toast(failure.error);
+        if (unknown) onOutcomeUnknown();
+      }
+    });
 
   return (
     <SheetFrame title={l10n.transferTitle}>

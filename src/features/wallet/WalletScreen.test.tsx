@@ -176,19 +176,32 @@ describe('the card top-up', () => {
   });
 
   it.each([
-    ['a plain http page', 'http://pay.zarnevo.test/c/1', true],
-    ['a script address', 'javascript:alert(1)', true],
-    ['a page the device cannot open', 'https://pay.zarnevo.test/c/1', false],
-    ['no address', null, true],
-  ])('opens nothing for %s and still asks to complete the checkout', async (_case, url, deviceCanOpen) => {
+    ['a plain http page', 'http://pay.zarnevo.test/c/1', true, true],
+    ['a script address', 'javascript:alert(1)', true, true],
+    ['a page the device cannot open', 'https://pay.zarnevo.test/c/1', false, true],
+    ['a page the launcher failed to hand over', 'https://pay.zarnevo.test/c/1', true, false],
+    ['no address', null, true, true],
+  ])('says the checkout did not open for %s, never to complete it', async (_case, url, deviceCanOpen, handedOver) => {
     canOpen.mockResolvedValue(deviceCanOpen);
+    openExternal.mockResolvedValue(handedOver);
     platform.override('POST', '/wallet', () => jsonReply(200, { checkout: { checkoutUrl: url } }));
     await openWallet();
     press('شحن رصيد');
     type('المبلغ (ج.م)', '100');
     fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
-    expect(await screen.findByText('أكمل الدفع من صفحة Paymob — الرصيد يظهر بعد تأكيد السيرفر')).toBeOnTheScreen();
-    expect(openExternal).not.toHaveBeenCalled();
+    expect(await screen.findByText('صفحة الدفع ما اتفتحتش — ما اتخصمش منك حاجة، جرب تاني')).toBeOnTheScreen();
+    expect(screen.queryByText('أكمل الدفع من صفحة Paymob — الرصيد يظهر بعد تأكيد السيرفر')).toBeNull();
+    // Only an https page that the device can open is handed over at all.
+    expect(openExternal).toHaveBeenCalledTimes(url?.startsWith('https:') && deviceCanOpen ? 1 : 0);
+  });
+
+  it('says so in English too', async () => {
+    canOpen.mockResolvedValue(false);
+    await openWallet('en');
+    press('Recharge');
+    type('Amount (EGP)', '100');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Recharge' }).at(-1)!);
+    expect(await screen.findByText('The payment page did not open — nothing was charged, try again')).toBeOnTheScreen();
   });
 
   it.each([

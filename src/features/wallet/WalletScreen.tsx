@@ -15,6 +15,7 @@ import { RedeemCodeDialog } from '@/features/wallet/RedeemCodeDialog';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { TopUpSheet } from '@/features/wallet/TopUpSheet';
 import { TransferSheet } from '@/features/wallet/TransferSheet';
+import { UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { useTopUp } from '@/features/wallet/useTopUp';
 import { useWalletLoad } from '@/features/wallet/useWalletLoad';
@@ -35,6 +36,9 @@ export function WalletScreen() {
   const { busy, topUp } = useTopUp(load, stillOpen);
   const { show: showSnack, snackbar } = useScreenSnackbar();
   const [refreshing, setRefreshing] = useState(false);
+  // Transfers whose outcome is not known keep their nonces while the wallet is open.
+  const [unsettledMoney] = useState(() => new UnsettledTransfers());
+  const [unsettledPoints] = useState(() => new UnsettledTransfers());
 
   useEffect(() => {
     void load();
@@ -71,8 +75,26 @@ export function WalletScreen() {
   const openRedeem = () =>
     void showManagedDialog<void>((close) => <RedeemCodeDialog close={() => close()} reload={reload} tellWallet={tellWallet} />);
 
-  const openTransfer = () =>
-    void openLayer<void>((close) => <TransferSheet close={() => close()} onTransferred={reload} />, 'sheet');
+  const openTransfer = () => {
+    let unsure = false;
+    void openLayer<void>(
+      (close) => (
+        <TransferSheet
+          close={() => close()}
+          unsettled={unsettledMoney}
+          onTransferred={reload}
+          onOutcomeUnknown={() => {
+            unsure = true;
+            reload();
+          }}
+        />
+      ),
+      'sheet',
+    ).then(() => {
+      // Closed after a transfer that may have gone through: the history tells the player.
+      if (unsure) reload();
+    });
+  };
 
   // Opened by a link or a notification, the wallet has no page below it: back leads to the profile.
   const back = () => (navigation.canGoBack() ? ZvRouter.pop() : ZvRouter.go('/profile'));
@@ -92,7 +114,7 @@ export function WalletScreen() {
           <WalletBalanceCard balance={fields.balance} playerCode={fields.playerCode} />
           <ZvGradientButton label={l10n.topUp} icon="credit-card-plus-outline" busy={busy} onPressed={openTopUp} />
           <WalletAction icon="ticket-outline" label={ARABIC_ONLY.redeemButton} onPress={openRedeem} />
-          <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(false)} />
+          <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(false, unsettledPoints)} />
           <WalletAction icon="cellphone-arrow-down" label={l10n.transferTitle} onPress={openTransfer} bold />
           <Text style={[styles.heading, { color: ZvColors.text }]} accessibilityRole="header">
             {l10n.transactions}

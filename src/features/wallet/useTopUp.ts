@@ -17,12 +17,16 @@ function isHttps(url: string): boolean {
   }
 }
 
-async function openCheckout(checkout: JsonValue): Promise<void> {
+/** Hands the gateway's page to another application; whether it was opened. */
+async function openCheckout(checkout: JsonValue): Promise<boolean> {
   // A checkout of another shape ends the top-up without a word, like any unexpected reply.
   if (!isJsonObject(checkout)) throw new TypeError('checkout is not an object');
   const url = checkout.checkoutUrl;
-  if (typeof url === 'string' && isHttps(url) && (await urlLauncher.canOpen(url))) {
-    await urlLauncher.openExternal(url);
+  if (typeof url !== 'string' || !isHttps(url)) return false;
+  try {
+    return (await urlLauncher.canOpen(url)) && (await urlLauncher.openExternal(url));
+  } catch {
+    return false;
   }
 }
 
@@ -47,8 +51,9 @@ export function useTopUp(reload: () => Promise<void>, stillOpen: () => boolean) 
         if (reply.checkout == null) {
           ZvRouter.toast(walletText(l10n, 'recharged'));
         } else {
-          await openCheckout(reply.checkout);
-          ZvRouter.toast(walletText(l10n, 'completeCheckout'));
+          // A page that never opened cannot be completed: the player is told so instead.
+          const opened = await openCheckout(reply.checkout);
+          ZvRouter.toast(walletText(l10n, opened ? 'completeCheckout' : 'checkoutNotOpened'));
         }
         await reload();
       } catch (failure) {

@@ -12,6 +12,7 @@ const PAIRS = {
     'أكمل الدفع من صفحة Paymob — الرصيد يظهر بعد تأكيد السيرفر',
     'Complete Paymob checkout — balance updates after server verification',
   ],
+  checkoutNotOpened: ['صفحة الدفع ما اتفتحتش — ما اتخصمش منك حاجة، جرب تاني', 'The payment page did not open — nothing was charged, try again'],
 } as const satisfies Record<string, Pair>;
 
 /** Texts that read the same in every language. */
