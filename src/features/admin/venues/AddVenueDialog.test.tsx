@@ -1,4 +1,6 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { imagePicker } from '@/core/platform/imagePicker';
 
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { choose, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
@@ -11,6 +13,7 @@ import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
 
 const platform = installFakePlatform();
 prepareDevice(SEED_TOKENS.admin);
@@ -24,6 +27,13 @@ async function openDialog() {
   await settle();
 }
 
+/** Two presses in one frame, before a render could disable the button. */
+const doubleTap = (name: string) =>
+  act(() => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const creates = () => platform.requests('/admin', 'PATCH').map((r) => r.body);
 
@@ -86,6 +96,28 @@ describe('the add-venue dialog', () => {
     expect(screen.getByText('تم إنشاء الملعب')).toBeOnTheScreen();
     expect(screen.queryByLabelText('اسم النادي بالعربي')).toBeNull();
   });
+
+  it('creates one venue for a double tap', async () => {
+    await openDialog();
+    fillVenue('01000000003');
+    doubleTap('إنشاء الملعب');
+    await settle();
+    await passDialogTransition();
+    expect(creates()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused gallery', () => Promise.reject(new Error('permission denied'))],
+    ['a failed resize', () => Promise.reject(new TypeError('resize failed'))],
+  ])('tells %s as a failed photo step and keeps the dialog', async (_name, failing) => {
+    jest.mocked(imagePicker.pickFromGallery).mockImplementationOnce(failing);
+    await openDialog();
+    press('صورة الملعب (اختياري)');
+    await settle();
+    expect(screen.getByText('رفع الصورة ما اكتملش. حاول تاني.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'صورة الملعب (اختياري)' })).not.toBeDisabled();
+    expect(platform.requests('/uploads', 'POST')).toEqual([]);
+  });
 });
 
 describe('the new-area dialog', () => {
@@ -116,5 +148,18 @@ describe('the new-area dialog', () => {
     await passDialogTransition();
     expect(platform.requests('/areas', 'POST').map((r) => r.body)).toEqual([{ cityId: 'city-giza', nameAr: 'الدقي', name: 'Dokki' }]);
     expect(screen.getByRole('button', { name: 'المنطقة' })).toHaveAccessibilityValue({ text: 'الدقي' });
+  });
+
+  it('adds one area for a double tap', async () => {
+    await openDialog();
+    press('إضافة منطقة جديدة');
+    await settle();
+    type('اسم المنطقة بالعربي', 'الدقي');
+    type('اسم المنطقة بالإنجليزي', 'Dokki');
+    doubleTap('إضافة');
+    await settle();
+    await passDialogTransition();
+    expect(platform.requests('/areas', 'POST')).toHaveLength(1);
+    expect(screen.queryByText(/المنطقة موجودة بالفعل/)).toBeNull();
   });
 });
