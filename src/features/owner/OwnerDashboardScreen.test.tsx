@@ -7,7 +7,10 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
 
+import { DeviceEventEmitter } from 'react-native';
+
 import { prepareDevice, settle } from '../../../test/device';
+import { drawnOver } from '../../../test/drawOrder';
 import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
@@ -344,6 +347,23 @@ describe('the court editor', () => {
     await settle();
     expect(screen.getByText('تعذر حفظ الملعب. حاول تاني.')).toBeOnTheScreen();
     expect(screen.getByLabelText('سعر الذروة').props.value).toBe('650');
+  });
+
+  it('shows its refusal over the dialog and above the keyboard', async () => {
+    await openEditor();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 320 } });
+    });
+    fireEvent.changeText(screen.getByLabelText('سعر الساعة'), '0');
+    press('حفظ');
+    await settle();
+    const refusal = screen.getByText('اكتب أسعار صحيحة أكبر من صفر.');
+    expect(drawnOver(refusal, screen.getByText('تعديل Court 1'))).toBe(true);
+    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/))).toBe(true);
+    // The snackbar's wrapper sits on the keyboard.
+    let wrapper = refusal.parent;
+    while (wrapper !== null && !(wrapper.props.style && JSON.stringify(wrapper.props.style).includes('"bottom":320'))) wrapper = wrapper.parent;
+    expect(wrapper).not.toBeNull();
   });
 });
 

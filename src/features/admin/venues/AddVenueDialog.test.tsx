@@ -8,6 +8,7 @@ import { choose, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/fea
 import { errorReply } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
+import { drawnOver } from '../../../../test/drawOrder';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
 
 jest.mock('standard-navigation', () => ({}));
@@ -71,7 +72,10 @@ describe('the add-venue dialog', () => {
     press('إنشاء الملعب');
     await settle();
     expect(creates()).toEqual([expect.objectContaining({ action: 'createVenue', ownerEmail: 'nobody@zarnevo.test' })]);
-    expect(screen.getByText('اعمل حساب لمدير الملعب الأول وتأكد من إيميله أو رقم موبايله.')).toBeOnTheScreen();
+    // Read over the dialog that started it, not under its scrim.
+    const refusal = screen.getByText('اعمل حساب لمدير الملعب الأول وتأكد من إيميله أو رقم موبايله.');
+    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/))).toBe(true);
+    expect(drawnOver(refusal, screen.getByLabelText('الاسم بالإنجليزي'))).toBe(true);
     expect(screen.getByLabelText('الاسم بالإنجليزي').props.value).toBe('Smash');
   });
 
