@@ -46,6 +46,8 @@ test('an owner edits a court price', async ({ page, platform }) => {
   await page.getByLabel('سعر الساعة').fill('0');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('اكتب أسعار صحيحة أكبر من صفر.')).toBeVisible();
+  // The refusal is read over the dialog that asked for it.
+  await snap(page, 'owner-court-refusal');
   await page.getByLabel('سعر الساعة').fill('420');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('نشط • الساعة 420 ج.م • الذروة 500 ج.م')).toBeVisible();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { adminReads, choose, deferred, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
@@ -134,5 +135,36 @@ describe('admin bookings', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Odd • C' }));
     await act(async () => jest.runOnlyPendingTimers());
     expect(getPathname()).not.toMatch(/^\/booking\/x/);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'ok'],
+    ['an empty body', null],
+  ])('counts a reply that is %s as a failed load and keeps the last cards', async (_name, reply) => {
+    await openBookings();
+    platform.override('GET', '/admin', (ctx) => (ctx.query.get('section') === 'bookings' ? jsonReply(200, reply) : { venues: [] }));
+    choose('حالة الحجز', 'مؤكد');
+    await settle();
+    expect(screen.getByText('تعذر تحميل الحجوزات: BAD_REPLY')).toBeOnTheScreen();
+    expect(screen.getByText('سماش أرينا • Court 1')).toBeOnTheScreen();
+    expect(screen.queryByText('مفيش حجوزات بالفلاتر دي.')).toBeNull();
+  });
+
+  it.each([
+    ['is refused', () => errorReply(500, 'BROKEN')],
+    ['is of another shape', () => jsonReply(200, [])],
+    ['fails outside the client', () => Promise.reject(new Error('boom'))],
+  ])('lowers the pull-to-refresh spinner when the load %s', async (_name, failing) => {
+    const { UNSAFE_getByType } = await openBookings();
+    platform.override('GET', '/admin', failing);
+    const pull = () => UNSAFE_getByType(RefreshControl);
+    act(() => (pull().props.onRefresh as () => void)());
+    expect(pull().props.refreshing).toBe(true);
+    await settle();
+    expect(bookingReads()).toHaveLength(2);
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByText(/^تعذر تحميل الحجوزات: /)).toBeOnTheScreen();
+    expect(screen.getByText('سماش أرينا • Court 1')).toBeOnTheScreen();
   });
 });

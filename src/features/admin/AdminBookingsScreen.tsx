@@ -15,6 +15,11 @@ import { pickAdminDay } from '@/features/admin/pickAdminDay';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
+/** The code shown after the prefix when a reply cannot be read. */
+const BAD_REPLY = 'BAD_REPLY';
+/** The code shown for a failure that did not come from the server or the connection. */
+const CLIENT_ERROR = 'CLIENT_ERROR';
+
 const STATUSES: readonly [string, string][] = [
   ['', 'كل الحالات'],
   ['PENDING_PAYMENT', 'بانتظار الدفع'],
@@ -59,15 +64,16 @@ export function AdminBookingsScreen() {
     if (date !== null) query.date = dayQuery(date);
     try {
       const reply = await ApiClient.get('/admin', query);
-      if (current()) handle.set({ bookings: rowsOf(isRow(reply) ? reply : {}, 'bookings').map((b) => ({ ...b })) });
+      // A reply of another shape is a failed load: the cards of the last one stay, not "no bookings".
+      if (!isRow(reply)) throw new ApiException(BAD_REPLY);
+      if (current()) handle.set({ bookings: rowsOf(reply, 'bookings').map((b) => ({ ...b })) });
     } catch (error) {
-      if (!(error instanceof ApiException)) {
-        if (current()) handle.set({ loading: false });
-        throw error;
-      }
-      if (current()) handle.set({ error: `تعذر تحميل الحجوزات: ${error.error}` });
+      // Any failed load is told, so that an empty list never reads as "no bookings".
+      const code = error instanceof ApiException ? error.error : CLIENT_ERROR;
+      if (current()) handle.set({ error: `تعذر تحميل الحجوزات: ${code}` });
+    } finally {
+      if (current()) handle.set({ loading: false });
     }
-    if (current()) handle.set({ loading: false });
   }, [handle]);
 
   const loadVenues = useCallback(async () => {
@@ -96,8 +102,12 @@ export function AdminBookingsScreen() {
 
   const refresh = async () => {
     setRefreshing(true);
-    await load();
-    if (handle.isOpen()) setRefreshing(false);
+    try {
+      await load();
+    } finally {
+      // Lowered however the load ended.
+      if (handle.isOpen()) setRefreshing(false);
+    }
   };
 
   const venueOptions: [string, string][] = [['', 'كل الملاعب'], ...state.venues.map((v): [string, string] => [show(v, 'id'), nameOf(v)])];

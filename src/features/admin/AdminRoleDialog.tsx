@@ -6,7 +6,8 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { type Row, show } from '@/features/admin/adminJson';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
-import type { AdminConsole } from '@/features/admin/useAdminConsole';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { type AdminConsole, useConsoleBusy } from '@/features/admin/useAdminConsole';
 
 const ROLE_OPTIONS: readonly [string, string][] = [
   ['PLAYER', 'لاعب'],
@@ -35,23 +36,22 @@ type Props = { console: AdminConsole; user: Row; close: () => void };
 export function AdminRoleDialog({ console: c, user, close }: Props) {
   const [role, setRole] = useState(() => (user.role === undefined || user.role === null ? 'PLAYER' : show(user, 'role')));
   const [venueId, setVenueId] = useState(() => initialVenue(user));
-  const [saving, setSaving] = useState(c.handle.get().busy);
+  const saving = useOneAtATime();
+  const busy = useConsoleBusy(c);
   const owner = ownsVenues(user);
   const blocked = owner && role !== 'VENUE_OWNER' && role !== 'ADMIN';
   const venueOptions: [string, string][] = [
     ['', 'اختار الملعب'],
     ...c.handle.get().venues.map((v): [string, string] => [show(v, 'id'), show(v, 'name')]),
   ];
-  const canSave = !saving && !blocked && (!needsVenue(role) || venueId !== '');
+  const canSave = !saving.busy && !busy && !blocked && (!needsVenue(role) || venueId !== '');
 
-  const save = async () => {
-    setSaving(true);
-    const payload: Row = { userId: user.id, role };
-    if (needsVenue(role)) payload.venueId = venueId;
-    const done = await c.action('setUserRole', payload);
-    if (done) close();
-    else setSaving(false);
-  };
+  const save = () =>
+    saving.run(async () => {
+      const payload: Row = { userId: user.id, role };
+      if (needsVenue(role)) payload.venueId = venueId;
+      if (await c.action('setUserRole', payload)) close();
+    });
 
   return (
     <View style={styles.column}>

@@ -6,8 +6,9 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { type Row, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { dialogStyles as styles } from '@/features/admin/AdminRoleDialog';
-import type { AdminConsole } from '@/features/admin/useAdminConsole';
+import { type AdminConsole, useConsoleBusy } from '@/features/admin/useAdminConsole';
 
 const STAFF_ROLES: readonly [string, string][] = [
   ['MANAGER', 'مدير ملعب'],
@@ -21,15 +22,14 @@ export function AdminStaffDialog({ console: c, user, close }: Props) {
   const venues = c.handle.get().venues;
   const [venueId, setVenueId] = useState(() => (venues.length > 0 ? show(venues[0], 'id') : ''));
   const [staffRole, setStaffRole] = useState(user.role === 'VENUE_STAFF' ? 'RECEPTION' : 'MANAGER');
-  const [saving, setSaving] = useState(c.handle.get().busy);
+  const saving = useOneAtATime();
+  const busy = useConsoleBusy(c);
   const options = venues.map((v): [string, string] => [show(v, 'id'), show(v, 'name')]);
 
-  const save = async () => {
-    setSaving(true);
-    const done = await c.action('assignVenueStaff', { venueId, userId: user.id, staffRole });
-    if (done) close();
-    else setSaving(false);
-  };
+  const save = () =>
+    saving.run(async () => {
+      if (await c.action('assignVenueStaff', { venueId, userId: user.id, staffRole })) close();
+    });
 
   return (
     <View style={styles.column}>
@@ -41,7 +41,7 @@ export function AdminStaffDialog({ console: c, user, close }: Props) {
       </Text>
       <View style={styles.actions}>
         <Button onPress={close}>إلغاء</Button>
-        <Button mode="contained" disabled={saving || venueId === ''} onPress={() => void save()}>
+        <Button mode="contained" disabled={saving.busy || busy || venueId === ''} onPress={() => void save()}>
           تعيين
         </Button>
       </View>

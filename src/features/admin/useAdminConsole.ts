@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
@@ -51,6 +51,18 @@ export function useAdminConsole(notice: Notice) {
     busy: false,
     error: null,
   }));
+
+  // Dialogs are drawn outside the console: they follow its busy flag through this subscription.
+  const busyListeners = useRef(new Set<() => void>());
+  useEffect(() => {
+    for (const listener of [...busyListeners.current]) listener();
+  }, [state.busy]);
+  const subscribeBusy = useCallback((listener: () => void) => {
+    busyListeners.current.add(listener);
+    return () => {
+      busyListeners.current.delete(listener);
+    };
+  }, []);
 
   const loadVenues = useCallback(async () => {
     try {
@@ -137,9 +149,15 @@ export function useAdminConsole(notice: Notice) {
   );
 
   return useMemo(
-    () => ({ state, handle, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows }),
-    [state, handle, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows],
+    () => ({ state, handle, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows, subscribeBusy }),
+    [state, handle, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows, subscribeBusy],
   );
 }
 
 export type AdminConsole = ReturnType<typeof useAdminConsole>;
+
+/** The console's busy flag as it is now, for a dialog opened from it; redraws when it changes. */
+export function useConsoleBusy(c: AdminConsole): boolean {
+  const { handle, subscribeBusy } = c;
+  return useSyncExternalStore(subscribeBusy, () => handle.get().busy);
+}

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { OWNER, STAFF, renderAppAt } from '@/core/router/renderAppForTest';
+import { ZvRouter } from '@/core/router/ZvRouter';
 import { TokenStore } from '@/core/storage/TokenStore';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
 
+import { DeviceEventEmitter } from 'react-native';
+
 import { prepareDevice, settle } from '../../../test/device';
-import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { drawnOver } from '../../../test/drawOrder';
+import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
@@ -31,6 +35,19 @@ async function open(location = '/owner', user: Record<string, unknown> = OWNER) 
 
 const portalQueries = () => platform.requests('/venue-portal', 'GET').map((r) => r.query);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Two presses in one frame, before a render could disable the button. */
+const doubleTap = (button: ReturnType<typeof screen.getByRole>) =>
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+
+/** A reply held back until the test lets it go. */
+function held() {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((done) => (release = done));
+  return { gate, release };
+}
 
 async function passDialog() {
   await act(async () => {
@@ -108,12 +125,38 @@ describe('the venue console in full management', () => {
   });
 
   it('opens the player of a booking, and a booking without a user id does nothing', async () => {
-    await open();
+    const { getPathname } = renderAppAt('/owner', { user: OWNER });
+    await settle();
     fireEvent.press(screen.getByTestId('booking-pb-2'));
     await settle();
-    expect(screen.getByText('إدارة سماش أرينا')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/owner');
     expect(screen.getByTestId('booking-pb-2')).toBeDisabled();
-    expect(screen.getByTestId('booking-pb-1')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('booking-pb-1'));
+    await act(async () => jest.runOnlyPendingTimers());
+    await settle();
+    expect(getPathname()).toBe('/players/u-player');
+  });
+
+  it('follows a new booking link at the open console: back to the bookings tab, reloaded with it', async () => {
+    await open('/owner?bookingId=pb-1');
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل دخول' }));
+    expect(screen.getByLabelText('رمز الحجز QR')).toBeOnTheScreen();
+    const loads = portalQueries().length;
+    act(() => ZvRouter.go('/owner?bookingId=pb-3'));
+    await act(async () => jest.runOnlyPendingTimers());
+    await settle();
+    expect(portalQueries().length).toBeGreaterThan(loads);
+    expect(portalQueries().at(-1)).toMatchObject({ bookingId: 'pb-3' });
+    expect(screen.queryByLabelText('رمز الحجز QR')).toBeNull();
+    expect(within(screen.getByTestId('booking-pb-3')).getByTestId('highlighted-booking')).toBeOnTheScreen();
+  });
+
+  it('sends one confirmation for a double tap on a match', async () => {
+    await open();
+    doubleTap(screen.getAllByRole('button', { name: 'تأكيد اللعب' })[0]!);
+    await settle();
+    expect(platform.requests('/rewards', 'POST')).toHaveLength(1);
+    expect(screen.getByText('تم تأكيد اللعب واحتساب النقاط مرة واحدة.')).toBeOnTheScreen();
   });
 
   it.each([
@@ -205,6 +248,54 @@ describe('check-in', () => {
     expect(screen.getByText('الكود غير صالح أو استُخدم من قبل')).toBeOnTheScreen();
   });
 
+  it('sends one check-in for a double tap and keeps the success line', async () => {
+    await openCheckIn();
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    doubleTap(screen.getByRole('button', { name: 'تسجيل حضور اللاعب' }));
+    await settle();
+    expect(platform.requests('/venue-portal', 'PATCH')).toHaveLength(1);
+    expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-1')).toBeOnTheScreen();
+    expect(screen.queryByText('الكود غير صالح أو استُخدم من قبل')).toBeNull();
+  });
+
+  it('ignores a tap on check-in while a scanned token is being sent', async () => {
+    (pushCodeScanner as jest.Mock).mockResolvedValueOnce('qr-pb-2');
+    const reply = held();
+    platform.override('PATCH', '/venue-portal', async () => {
+      await reply.gate;
+      return NEXT;
+    });
+    await openCheckIn();
+    press('افتح الكاميرا واقرأ QR');
+    await settle();
+    expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-2');
+    press('تسجيل حضور اللاعب');
+    press('افتح الكاميرا واقرأ QR');
+    reply.release();
+    await settle();
+    expect(platform.requests('/venue-portal', 'PATCH')).toHaveLength(1);
+    expect(pushCodeScanner).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-2')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['no answer in time', () => new Promise<Response>(() => undefined)],
+  ])('tells %s as a connection failure, not as a bad token', async (_name, failing) => {
+    await openCheckIn();
+    platform.override('PATCH', '/venue-portal', failing);
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(21000);
+    });
+    await settle();
+    expect(screen.getByText('الاتصال بالخادم اتقطع. حاول تاني.')).toBeOnTheScreen();
+    expect(screen.queryByText('الكود غير صالح أو استُخدم من قبل')).toBeNull();
+    expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-1');
+  });
+
   it('checks a scanned token in at once', async () => {
     (pushCodeScanner as jest.Mock).mockResolvedValueOnce('qr-pb-2');
     await openCheckIn();
@@ -257,6 +348,23 @@ describe('the court editor', () => {
     expect(screen.getByText('تعذر حفظ الملعب. حاول تاني.')).toBeOnTheScreen();
     expect(screen.getByLabelText('سعر الذروة').props.value).toBe('650');
   });
+
+  it('shows its refusal over the dialog and above the keyboard', async () => {
+    await openEditor();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 320 } });
+    });
+    fireEvent.changeText(screen.getByLabelText('سعر الساعة'), '0');
+    press('حفظ');
+    await settle();
+    const refusal = screen.getByText('اكتب أسعار صحيحة أكبر من صفر.');
+    expect(drawnOver(refusal, screen.getByText('تعديل Court 1'))).toBe(true);
+    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/))).toBe(true);
+    // The snackbar's wrapper sits on the keyboard.
+    let wrapper = refusal.parent;
+    while (wrapper !== null && !(wrapper.props.style && JSON.stringify(wrapper.props.style).includes('"bottom":320'))) wrapper = wrapper.parent;
+    expect(wrapper).not.toBeNull();
+  });
 });
 
 describe('reception mode', () => {
@@ -276,5 +384,15 @@ describe('reception mode', () => {
     expect(screen.queryByText('تعديل Court 1')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'أكواد الشحن' }));
     expect(screen.getByRole('button', { name: 'فتح أكواد الشحن' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل دخول' }));
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    const [sent] = platform.requests('/venue-portal', 'PATCH');
+    expect(sent?.headers.authorization).toBe(`Bearer ${SEED_TOKENS.staff}`);
+    expect(sent?.body).toEqual({ action: 'checkIn', qrToken: 'qr-pb-1' });
+    expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-1')).toBeOnTheScreen();
+    expect(platform.db.portalBookings.find((b) => b.id === 'pb-1')?.checkedIn).toBe(true);
   });
 });

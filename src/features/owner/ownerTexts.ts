@@ -36,6 +36,7 @@ export const OWNER_TEXTS = {
   checkIn: 'تسجيل حضور اللاعب',
   checkedIn: 'تم تسجيل دخول الحجز ',
   checkInFailed: 'الكود غير صالح أو استُخدم من قبل',
+  connectionLost: 'الاتصال بالخادم اتقطع. حاول تاني.',
   scannerTitle: 'قراءة كود الحجز',
   edit: 'تعديل ',
   hourPrice: 'سعر الساعة',

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiException } from '@/core/network/ApiException';
+import { ApiException, NETWORK, TIMEOUT } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import type { ScreenHandle } from '@/shared/hooks/useScreenState';
 import { printAsItCame } from '@/shared/format/numbers';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
@@ -18,27 +19,38 @@ type Show = (text: string, error?: boolean) => void;
 
 /** The console's actions: check-in, scan, day picker, court editor and match confirmation. */
 export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: () => Promise<void>, show: Show) {
-  const checkIn = useCallback(async () => {
-    const token = handle.get().token.trim();
-    if (token === '') return;
-    try {
-      const reply = await ApiClient.patch('/venue-portal', { action: 'checkIn', qrToken: token });
-      if (!handle.isOpen()) return;
-      const code = isJsonObject(reply) ? printAsItCame(reply, 'bookingCode') : '';
-      handle.set({ checkInMessage: T.checkedIn + code, token: '' });
-      await load();
-    } catch {
-      // Every failure reads the same: the desk only needs to know the token did not pass.
-      handle.set({ checkInMessage: T.checkInFailed });
-    }
-  }, [handle, load]);
+  const checkIns = useOneAtATime();
+  const confirms = useOneAtATime();
+
+  // One check-in at a time: a second request for the same token is refused as used, and its line
+  // would replace the success the desk has to read.
+  const checkIn = useCallback(
+    () =>
+      checkIns.run(async () => {
+        const token = handle.get().token.trim();
+        if (token === '') return;
+        try {
+          const reply = await ApiClient.patch('/venue-portal', { action: 'checkIn', qrToken: token });
+          if (!handle.isOpen()) return;
+          const code = isJsonObject(reply) ? printAsItCame(reply, 'bookingCode') : '';
+          handle.set({ checkInMessage: T.checkedIn + code, token: '' });
+          await load();
+        } catch (failure) {
+          // A lost connection says nothing about the token: the desk must not turn a valid player away.
+          const offline = failure instanceof ApiException && (failure.error === NETWORK || failure.error === TIMEOUT);
+          handle.set({ checkInMessage: offline ? T.connectionLost : T.checkInFailed });
+        }
+      }),
+    [checkIns, handle, load],
+  );
 
   const scan = useCallback(async () => {
+    if (checkIns.isRunning()) return;
     const scanned = await pushCodeScanner(T.scannerTitle);
-    if (scanned === undefined || !handle.isOpen()) return;
+    if (scanned === undefined || !handle.isOpen() || checkIns.isRunning()) return;
     handle.set({ token: scanned });
     await checkIn();
-  }, [handle, checkIn]);
+  }, [checkIns, handle, checkIn]);
 
   const chooseDate = useCallback(async () => {
     const picked = await showManagedDialog<Date>((close) => <DayPickerDialog initial={handle.get().day} close={close} />);
@@ -86,17 +98,18 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
   );
 
   const confirmMatch = useCallback(
-    async (match: JsonObject) => {
-      try {
-        await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: match.id });
-        if (handle.isOpen()) show(T.matchConfirmed);
-      } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
-        if (!handle.isOpen()) return;
-        show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
-      }
-    },
-    [handle, show],
+    (match: JsonObject) =>
+      confirms.run(async () => {
+        try {
+          await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: match.id });
+          if (handle.isOpen()) show(T.matchConfirmed);
+        } catch (failure) {
+          if (!(failure instanceof ApiException)) throw failure;
+          if (!handle.isOpen()) return;
+          show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
+        }
+      }),
+    [confirms, handle, show],
   );
 
   return { checkIn, scan, chooseDate, editCourt, confirmMatch };

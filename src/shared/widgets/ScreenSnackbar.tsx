@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Keyboard, StyleSheet } from 'react-native';
+import { Portal, Snackbar, Text } from 'react-native-paper';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -11,8 +11,9 @@ export const SNACKBAR_MS = 4000;
 type Queued = { id: number; text: string; error: boolean };
 
 /**
- * The snack bars of one screen, drawn at its bottom. Unlike the app's toast, a new one waits until
- * the one shown has gone. `show(text, true)` draws an error on `errorColor`.
+ * The snack bars of one screen. Unlike the app's toast, a new one waits until the one shown has gone.
+ * `show(text, true)` draws an error on `errorColor`. They are drawn above every dialog and sheet and
+ * above the keyboard, so that the refusal of an action started in a dialog is read over that dialog.
  */
 export function useScreenSnackbar(errorColor: string = ZvColors.danger) {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
@@ -31,8 +32,23 @@ export function useScreenSnackbar(errorColor: string = ZvColors.danger) {
 
 type Props = { item: Queued | null; errorColor: string; onDismiss: (id: number) => void };
 
+/** The height of the keyboard on screen, 0 while it is hidden. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
 function ScreenSnackbar({ item, errorColor, onDismiss }: Props) {
   const { zv } = useAppTheme();
+  const keyboard = useKeyboardHeight();
   // Paper's own timer restarts on every render of a visible bar; one timer per item keeps the queue moving.
   useEffect(() => {
     if (item === null) return undefined;
@@ -40,17 +56,20 @@ function ScreenSnackbar({ item, errorColor, onDismiss }: Props) {
     return () => clearTimeout(timer);
   }, [item, onDismiss]);
   if (item === null) return null;
+  // In the portal above the layers; the keyboard's height lifts it where the window does not shrink.
   return (
-    <Snackbar
-      key={item.id}
-      visible
-      duration={Number.POSITIVE_INFINITY}
-      onDismiss={() => onDismiss(item.id)}
-      wrapperStyle={styles.wrapper}
-      style={item.error ? [zv.snackbar.style, { backgroundColor: errorColor }] : zv.snackbar.style}
-    >
-      <Text style={item.error ? [zv.snackbar.textStyle, styles.onRed] : zv.snackbar.textStyle}>{item.text}</Text>
-    </Snackbar>
+    <Portal>
+      <Snackbar
+        key={item.id}
+        visible
+        duration={Number.POSITIVE_INFINITY}
+        onDismiss={() => onDismiss(item.id)}
+        wrapperStyle={[styles.wrapper, { bottom: keyboard }]}
+        style={item.error ? [zv.snackbar.style, { backgroundColor: errorColor }] : zv.snackbar.style}
+      >
+        <Text style={item.error ? [zv.snackbar.textStyle, styles.onRed] : zv.snackbar.textStyle}>{item.text}</Text>
+      </Snackbar>
+    </Portal>
   );
 }
 

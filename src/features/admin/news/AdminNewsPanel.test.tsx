@@ -2,10 +2,10 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { imagePicker } from '@/core/platform/imagePicker';
 import { renderAppAt } from '@/core/router/renderAppForTest';
-import { press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
+import { passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 import { newsPush } from '@/features/admin/news/newsBroadcast';
 
-import { errorReply } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, NEXT } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
@@ -107,6 +107,56 @@ describe('the news panel', () => {
     expect(tries[2]).not.toHaveProperty('cursor');
     expect(tries[2]?.broadcastId).toBe(tries[0]?.broadcastId);
     expect(screen.getByText('الخبر اتنشر والإشعار اتبعت لـ150 مستخدم.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('العنوان')).not.toBeDisabled();
+  });
+
+  async function publishWithFailedPush() {
+    await openNews();
+    await fillForm();
+    let pushDown = true;
+    platform.override('POST', '/admin/broadcast', () => (pushDown ? errorReply(500, 'BOOM') : NEXT));
+    press('نشر وإرسال إشعار للكل');
+    await settle();
+    pushDown = false;
+  }
+
+  it('locks what was published while the post is held and resumes its push with those texts', async () => {
+    await publishWithFailedPush();
+    expect(screen.getByLabelText('العنوان')).toBeDisabled();
+    expect(screen.getByLabelText('الموضوع')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'تغيير الصورة' })).toBeDisabled();
+    // A fix typed now would go out in a push that opens the post with the old title.
+    fireEvent.changeText(screen.getByLabelText('العنوان'), 'بطولة الصيف');
+    press('نشر وإرسال إشعار للكل');
+    await settle();
+    expect(created()).toHaveLength(1);
+    expect(pages().at(-1)).toMatchObject({ title: 'خبر جديد: بطولة الشتاء', body: 'التسجيل مفتوح لكل المستويات' });
+    expect(screen.getByText('الخبر اتنشر والإشعار اتبعت لـ150 مستخدم.')).toBeOnTheScreen();
+  });
+
+  it('lets go of the held post only after the question, and then publishes a new item', async () => {
+    await publishWithFailedPush();
+    press('ابدأ خبر جديد');
+    await settle();
+    expect(screen.getByText('تبدأ خبر جديد؟')).toBeOnTheScreen();
+    press('إلغاء');
+    await passDialogTransition();
+    expect(screen.getByLabelText('العنوان')).toBeDisabled();
+
+    press('ابدأ خبر جديد');
+    await settle();
+    press('ابدأ من جديد');
+    await passDialogTransition();
+    expect(screen.getByLabelText('العنوان')).not.toBeDisabled();
+    expect(screen.getByLabelText('العنوان')).toHaveProp('value', '');
+    // The post let go of is offered for completing its push.
+    expect(screen.getAllByText('بطولة الشتاء')).toHaveLength(2);
+
+    await fillForm('كأس الربيع', 'التسجيل يبدأ الأسبوع الجاي');
+    press('نشر وإرسال إشعار للكل');
+    await settle();
+    expect(created().map((p) => p.title)).toEqual(['بطولة الشتاء', 'كأس الربيع']);
+    expect(pages().at(-1)).toMatchObject({ title: 'خبر جديد: كأس الربيع' });
   });
 
   it('resolves a relative upload address against the API base', async () => {

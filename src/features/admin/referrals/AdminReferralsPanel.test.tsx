@@ -3,6 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { choose, deferred, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 import { referralSubtitle } from '@/features/admin/referrals/referralPolicy';
+import { ZvColors } from '@/core/theme/ZvColors';
 
 import { errorReply } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
@@ -95,7 +96,8 @@ describe('the referrals panel', () => {
     fireEvent.changeText(screen.getByLabelText('نقاط الداعي'), '5');
     press('حفظ إعدادات الدعوات');
     await settle();
-    expect(screen.getByText('تعذر حفظ/تحميل الدعوات: INVALID_POINTS')).toBeOnTheScreen();
+    // Drawn in the danger colour, as every error line of the console.
+    expect(screen.getByText('تعذر حفظ/تحميل الدعوات: INVALID_POINTS')).toHaveStyle({ color: ZvColors.danger });
     expect(value('نقاط الداعي')).toBe('5');
   });
 

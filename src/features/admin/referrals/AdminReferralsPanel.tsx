@@ -87,7 +87,7 @@ export function AdminReferralsPanel() {
 
   return (
     <View style={styles.column}>
-      {error === null ? null : <Text style={{ color: ZvColors.accent }}>{`تعذر حفظ/تحميل الدعوات: ${error}`}</Text>}
+      {error === null ? null : <Text style={{ color: ZvColors.danger }}>{`تعذر حفظ/تحميل الدعوات: ${error}`}</Text>}
       <SettingSwitch label="تفعيل برنامج الدعوات" value={enabled} disabled={false} onChange={setEnabled} />
       <TextInput mode="outlined" label="نقاط الداعي" accessibilityLabel="نقاط الداعي" keyboardType="number-pad" value={inviterPoints} onChangeText={setInviterPoints} />
       <TextInput mode="outlined" label="نقاط المدعو" accessibilityLabel="نقاط المدعو" keyboardType="number-pad" value={inviteePoints} onChangeText={setInviteePoints} />

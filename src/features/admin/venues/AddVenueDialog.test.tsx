@@ -1,4 +1,6 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { imagePicker } from '@/core/platform/imagePicker';
 
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { choose, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
@@ -6,11 +8,13 @@ import { choose, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/fea
 import { errorReply } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
+import { drawnOver } from '../../../../test/drawOrder';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
 
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: { pickFromGallery: jest.fn() } }));
 
 const platform = installFakePlatform();
 prepareDevice(SEED_TOKENS.admin);
@@ -24,6 +28,13 @@ async function openDialog() {
   await settle();
 }
 
+/** Two presses in one frame, before a render could disable the button. */
+const doubleTap = (name: string) =>
+  act(() => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const creates = () => platform.requests('/admin', 'PATCH').map((r) => r.body);
 
@@ -61,7 +72,10 @@ describe('the add-venue dialog', () => {
     press('إنشاء الملعب');
     await settle();
     expect(creates()).toEqual([expect.objectContaining({ action: 'createVenue', ownerEmail: 'nobody@zarnevo.test' })]);
-    expect(screen.getByText('اعمل حساب لمدير الملعب الأول وتأكد من إيميله أو رقم موبايله.')).toBeOnTheScreen();
+    // Read over the dialog that started it, not under its scrim.
+    const refusal = screen.getByText('اعمل حساب لمدير الملعب الأول وتأكد من إيميله أو رقم موبايله.');
+    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/))).toBe(true);
+    expect(drawnOver(refusal, screen.getByLabelText('الاسم بالإنجليزي'))).toBe(true);
     expect(screen.getByLabelText('الاسم بالإنجليزي').props.value).toBe('Smash');
   });
 
@@ -85,6 +99,28 @@ describe('the add-venue dialog', () => {
     ]);
     expect(screen.getByText('تم إنشاء الملعب')).toBeOnTheScreen();
     expect(screen.queryByLabelText('اسم النادي بالعربي')).toBeNull();
+  });
+
+  it('creates one venue for a double tap', async () => {
+    await openDialog();
+    fillVenue('01000000003');
+    doubleTap('إنشاء الملعب');
+    await settle();
+    await passDialogTransition();
+    expect(creates()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused gallery', () => Promise.reject(new Error('permission denied'))],
+    ['a failed resize', () => Promise.reject(new TypeError('resize failed'))],
+  ])('tells %s as a failed photo step and keeps the dialog', async (_name, failing) => {
+    jest.mocked(imagePicker.pickFromGallery).mockImplementationOnce(failing);
+    await openDialog();
+    press('صورة الملعب (اختياري)');
+    await settle();
+    expect(screen.getByText('رفع الصورة ما اكتملش. حاول تاني.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'صورة الملعب (اختياري)' })).not.toBeDisabled();
+    expect(platform.requests('/uploads', 'POST')).toEqual([]);
   });
 });
 
@@ -116,5 +152,18 @@ describe('the new-area dialog', () => {
     await passDialogTransition();
     expect(platform.requests('/areas', 'POST').map((r) => r.body)).toEqual([{ cityId: 'city-giza', nameAr: 'الدقي', name: 'Dokki' }]);
     expect(screen.getByRole('button', { name: 'المنطقة' })).toHaveAccessibilityValue({ text: 'الدقي' });
+  });
+
+  it('adds one area for a double tap', async () => {
+    await openDialog();
+    press('إضافة منطقة جديدة');
+    await settle();
+    type('اسم المنطقة بالعربي', 'الدقي');
+    type('اسم المنطقة بالإنجليزي', 'Dokki');
+    doubleTap('إضافة');
+    await settle();
+    await passDialogTransition();
+    expect(platform.requests('/areas', 'POST')).toHaveLength(1);
+    expect(screen.queryByText(/المنطقة موجودة بالفعل/)).toBeNull();
   });
 });

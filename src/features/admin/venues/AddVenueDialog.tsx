@@ -15,9 +15,12 @@ import { pickVenueLocation } from '@/features/admin/venues/pickVenueLocation';
 import { type AddVenueForm, createVenuePayload, locationLabel } from '@/features/admin/venues/addVenueForm';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 
 type Props = { console: AdminConsole; notice: Notice; cities: Row[]; initialAreas: Row[]; close: () => void };
+
+const PHOTO_FAILED = 'رفع الصورة ما اكتملش. حاول تاني.';
 
 const EMPTY: AddVenueForm = { nameAr: '', name: '', owner: '', areaId: '', address: '', location: null, courtName: '', price: '', coverUrl: null };
 
@@ -27,6 +30,7 @@ export function AddVenueDialog({ console: c, notice, cities, initialAreas, close
   const [areas, setAreas] = useState(initialAreas);
   const [uploading, setUploading] = useState(false);
   const isOpen = useStillOpen();
+  const creating = useOneAtATime();
   const patch = (p: Partial<AddVenueForm>) => setForm((f) => ({ ...f, ...p }));
 
   const field = (key: 'nameAr' | 'name' | 'owner' | 'address' | 'courtName' | 'price', label: string, keyboard?: 'email-address' | 'numeric') => (
@@ -50,7 +54,14 @@ export function AddVenueDialog({ console: c, notice, cities, initialAreas, close
   };
 
   const pickPhoto = async () => {
-    const [picked] = await imagePicker.pickFromGallery({ quality: 75, maxWidth: 1600, maxHeight: 1600 });
+    let picked: { uri: string } | undefined;
+    try {
+      [picked] = await imagePicker.pickFromGallery({ quality: 75, maxWidth: 1600, maxHeight: 1600 });
+    } catch {
+      // A refused permission or a failed resize ends the step like a failed upload.
+      if (isOpen()) notice(PHOTO_FAILED, true);
+      return;
+    }
     if (picked === undefined || !isOpen()) return;
     setUploading(true);
     try {
@@ -59,20 +70,22 @@ export function AddVenueDialog({ console: c, notice, cities, initialAreas, close
       if (typeof url !== 'string' || url === '') throw new Error('no url');
       if (isOpen()) patch({ coverUrl: url });
     } catch (error) {
-      notice(error instanceof ApiException ? adminMessage(error.error) : 'رفع الصورة ما اكتملش. حاول تاني.', true);
+      notice(error instanceof ApiException ? adminMessage(error.error) : PHOTO_FAILED, true);
     } finally {
       if (isOpen()) setUploading(false);
     }
   };
 
-  const create = async () => {
-    const payload = createVenuePayload(form);
-    if (payload === null) {
-      notice('كمّل بيانات النادي والملعب والسعر.', true);
-      return;
-    }
-    if (await c.action('createVenue', payload, 'تم إنشاء الملعب')) close();
-  };
+  // One creation at a time: a second tap while the first is answered would make a second venue.
+  const create = () =>
+    creating.run(async () => {
+      const payload = createVenuePayload(form);
+      if (payload === null) {
+        notice('كمّل بيانات النادي والملعب والسعر.', true);
+        return;
+      }
+      if (await c.action('createVenue', payload, 'تم إنشاء الملعب')) close();
+    });
 
   const areaOptions: [string, string][] = [['', 'اختار المنطقة'], ...areas.map((a): [string, string] => [show(a, 'id'), show(a, 'nameAr')])];
 
@@ -99,7 +112,7 @@ export function AddVenueDialog({ console: c, notice, cities, initialAreas, close
       </ScrollView>
       <View style={dialogStyles.actions}>
         <Button onPress={close}>إلغاء</Button>
-        <Button mode="contained" disabled={uploading} onPress={() => void create()}>
+        <Button mode="contained" disabled={uploading || creating.busy} onPress={() => void create()}>
           إنشاء الملعب
         </Button>
       </View>

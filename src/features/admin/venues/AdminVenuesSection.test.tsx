@@ -1,7 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { renderAppAt } from '@/core/router/renderAppForTest';
-import { choose, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
+import { choose, deferred, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
+
+import { NEXT } from '../../../../test/fake-platform/FakePlatform';
 
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
@@ -126,5 +128,23 @@ describe('the primary manager', () => {
     await settle();
     expect(patches()).toEqual([{ action: 'setPrimaryVenueManager', venueId: 'v1', userId: 'm2' }]);
   });
-});
 
+  it('enables its save once an action that ran when it opened has ended', async () => {
+    serveRows();
+    await openVenues();
+    const answer = deferred<void>();
+    platform.override('PATCH', '/admin', async () => {
+      await answer.promise;
+      return NEXT;
+    });
+    press('إيقاف الملعب');
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: 'المدير الأساسي' })[0]!);
+    await settle();
+    expect(screen.getByRole('button', { name: 'حفظ المدير الأساسي' })).toBeDisabled();
+    answer.resolve();
+    await settle();
+    expect(screen.getByText('تم حفظ التغيير')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'حفظ المدير الأساسي' })).not.toBeDisabled();
+  });
+});

@@ -9,6 +9,7 @@ import { dialogStyles as styles } from '@/features/admin/AdminRoleDialog';
 import { type Row, isRow, mapOf, show } from '@/features/admin/adminJson';
 import { adminMessage } from '@/features/admin/adminTexts';
 import type { Notice } from '@/features/admin/useAdminConsole';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 
 type Props = { cities: Row[]; notice: Notice; close: (area?: Row) => void };
@@ -18,25 +19,28 @@ export function NewAreaDialog({ cities, notice, close }: Props) {
   const [cityId, setCityId] = useState(() => show(cities[0], 'id'));
   const [nameAr, setNameAr] = useState('');
   const [name, setName] = useState('');
+  const adding = useOneAtATime();
   const options = cities.map((c): [string, string] => [show(c, 'id'), show(c, 'nameAr')]);
 
-  const add = async () => {
-    const ar = nameAr.trim();
-    const en = name.trim();
-    if (ar.length < 2 || en.length < 2) {
-      notice('اكتب اسم المنطقة بالعربي والإنجليزي.', true);
-      return;
-    }
-    try {
-      const reply = await ApiClient.post('/areas', { cityId, nameAr: ar, name: en });
-      close({ ...mapOf(isRow(reply) ? reply : {}, 'area') });
-    } catch (error) {
-      const code = error instanceof ApiException ? error.error : null;
-      if (code === 'AREA_EXISTS') notice('المنطقة موجودة بالفعل.', true);
-      else if (code !== null) notice(adminMessage(code), true);
-      else notice('حصل خطأ. حاول تاني.', true);
-    }
-  };
+  // One request at a time: a second tap would be refused as an existing area, or make a second one.
+  const add = () =>
+    adding.run(async () => {
+      const ar = nameAr.trim();
+      const en = name.trim();
+      if (ar.length < 2 || en.length < 2) {
+        notice('اكتب اسم المنطقة بالعربي والإنجليزي.', true);
+        return;
+      }
+      try {
+        const reply = await ApiClient.post('/areas', { cityId, nameAr: ar, name: en });
+        close({ ...mapOf(isRow(reply) ? reply : {}, 'area') });
+      } catch (error) {
+        const code = error instanceof ApiException ? error.error : null;
+        if (code === 'AREA_EXISTS') notice('المنطقة موجودة بالفعل.', true);
+        else if (code !== null) notice(adminMessage(code), true);
+        else notice('حصل خطأ. حاول تاني.', true);
+      }
+    });
 
   return (
     <View style={styles.column}>
@@ -46,7 +50,7 @@ export function NewAreaDialog({ cities, notice, close }: Props) {
       <TextInput mode="outlined" label="اسم المنطقة بالإنجليزي" accessibilityLabel="اسم المنطقة بالإنجليزي" value={name} onChangeText={setName} />
       <View style={styles.actions}>
         <Button onPress={() => close()}>إلغاء</Button>
-        <Button mode="contained" onPress={() => void add()}>
+        <Button mode="contained" disabled={adding.busy} onPress={() => void add()}>
           إضافة
         </Button>
       </View>

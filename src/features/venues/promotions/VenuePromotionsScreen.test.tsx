@@ -65,7 +65,50 @@ describe('venue promotions', () => {
     expect(posts()).toEqual([]);
   });
 
-  it('shows a created promotion whose broadcast failed', async () => {
+  it('keeps a created promotion whose broadcast failed: the next save resumes its broadcast, never creates again', async () => {
+    await openPromotions();
+    let pushDown = true;
+    platform.override('POST', '/venue-promotions', (ctx) =>
+      pushDown && (ctx.body as Record<string, unknown>).action === 'broadcast' ? errorReply(500, 'PUSH_DOWN') : NEXT,
+    );
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(screen.getByText('تعذر إكمال الخصم أو الإشعارات: PUSH_DOWN')).toBeOnTheScreen();
+    expect(screen.getByText('خصم الليل • 10%')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'احفظ الخصم وابعت إشعار للاعبين' })).not.toBeDisabled();
+    // What went out is locked while its broadcast is owed.
+    expect(screen.getByLabelText('عنوان الخصم')).toBeDisabled();
+    expect(screen.getByLabelText('نسبة الخصم % (1 إلى 70)')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'من 2026-05-05' })).toBeDisabled();
+    expect(screen.getByRole('checkbox', { name: 'الجمعة' })).toBeDisabled();
+
+    pushDown = false;
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    const sent = posts();
+    expect(sent.filter((p) => p.action === 'create')).toHaveLength(1);
+    const created = platform.db.venuePromotions.filter((p) => p.title === 'خصم الليل');
+    expect(created).toHaveLength(1);
+    expect(sent.slice(-3)).toEqual([
+      { action: 'broadcast', promotionId: created[0]!.id },
+      { action: 'broadcast', promotionId: created[0]!.id, cursor: '100' },
+      { action: 'broadcast', promotionId: created[0]!.id, cursor: '200' },
+    ]);
+    expect(screen.getByText('اتحفظ الخصم ووصل إشعار لـ 250 لاعب.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('عنوان الخصم')).not.toBeDisabled();
+  });
+
+  it('sends one creation for a double tap on save', async () => {
+    await openPromotions();
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(posts().filter((p) => p.action === 'create')).toHaveLength(1);
+  });
+
+  it('frees the form when the held promotion is stopped', async () => {
     await openPromotions();
     platform.override('POST', '/venue-promotions', (ctx) =>
       (ctx.body as Record<string, unknown>).action === 'broadcast' ? errorReply(500, 'PUSH_DOWN') : NEXT,
@@ -73,7 +116,30 @@ describe('venue promotions', () => {
     fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
     press('احفظ الخصم وابعت إشعار للاعبين');
     await settle();
-    expect(screen.getByText('تعذر إكمال الخصم أو الإشعارات: PUSH_DOWN')).toBeOnTheScreen();
+    expect(screen.getByLabelText('عنوان الخصم')).toBeDisabled();
+    fireEvent.press(screen.getAllByRole('button', { name: 'إيقاف الخصم' })[1]!);
+    await settle();
+    expect(screen.queryByText('خصم الليل • 10%')).toBeNull();
+    expect(screen.getByLabelText('عنوان الخصم')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['a creation reply without promotion.id', 'create', { promotion: {} }],
+    ['a broadcast page without delivered', 'broadcast', { nextCursor: null }],
+  ])('tells %s and reloads the list', async (_name, action, reply) => {
+    await openPromotions();
+    platform.override('POST', '/venue-promotions', (ctx) => {
+      if ((ctx.body as Record<string, unknown>).action !== action) return NEXT;
+      // The server did its part; only the reply is of another shape.
+      if (action === 'create') platform.db.venuePromotions.push({ ...platform.db.venuePromotions[0]!, id: 'promo-x', title: 'خصم الليل', percentOff: 10 });
+      return reply;
+    });
+    const loads = platform.requests('/venue-promotions', 'GET').length;
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(screen.getByText('تعذر إكمال الخصم أو الإشعارات: BAD_REPLY')).toBeOnTheScreen();
+    expect(platform.requests('/venue-promotions', 'GET')).toHaveLength(loads + 1);
     expect(screen.getByText('خصم الليل • 10%')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'احفظ الخصم وابعت إشعار للاعبين' })).not.toBeDisabled();
   });

@@ -31,6 +31,8 @@ function promotionSubtitle(p: JsonObject): string {
 export function VenuePromotionsScreen({ venueId, onClose }: Props) {
   const { state, load, create, stop, edit } = usePromotions(venueId);
   const { form, busy } = state;
+  // What was published stays as it went out while its broadcast is still to be completed.
+  const locked = state.heldId !== null;
 
   useEffect(() => {
     void load();
@@ -67,13 +69,13 @@ export function VenuePromotionsScreen({ venueId, onClose }: Props) {
       <ScrollView contentContainerStyle={styles.list}>
         {busy ? <ProgressBar indeterminate color={ZvColors.accent} testID="promotions-progress" /> : null}
         {state.message !== null ? <Text style={{ color: ZvColors.text }}>{state.message}</Text> : null}
-        <TextInput mode="outlined" label={T.titleField} accessibilityLabel={T.titleField} value={form.title} onChangeText={(title) => edit((now) => ({ ...now, title }))} />
-        <TextInput mode="outlined" label={T.percentField} accessibilityLabel={T.percentField} keyboardType="numeric" value={form.percent} onChangeText={(percent) => edit((now) => ({ ...now, percent }))} />
+        <TextInput mode="outlined" label={T.titleField} accessibilityLabel={T.titleField} value={form.title} disabled={locked} onChangeText={(title) => edit((now) => ({ ...now, title }))} />
+        <TextInput mode="outlined" label={T.percentField} accessibilityLabel={T.percentField} keyboardType="numeric" value={form.percent} disabled={locked} onChangeText={(percent) => edit((now) => ({ ...now, percent }))} />
         <View style={styles.wrap}>
-          <Button mode="outlined" onPress={() => void pickDay('start')}>{T.from + dayText(form.startDate)}</Button>
-          <Button mode="outlined" onPress={() => void pickDay('end')}>{T.to + dayText(form.endDate)}</Button>
-          <Button mode="outlined" onPress={() => void pickTime('start')}>{T.fromHour + timeText(form.startTime)}</Button>
-          <Button mode="outlined" onPress={() => void pickTime('end')}>{T.toHour + timeText(form.endTime)}</Button>
+          <Button mode="outlined" disabled={locked} onPress={() => void pickDay('start')}>{T.from + dayText(form.startDate)}</Button>
+          <Button mode="outlined" disabled={locked} onPress={() => void pickDay('end')}>{T.to + dayText(form.endDate)}</Button>
+          <Button mode="outlined" disabled={locked} onPress={() => void pickTime('start')}>{T.fromHour + timeText(form.startTime)}</Button>
+          <Button mode="outlined" disabled={locked} onPress={() => void pickTime('end')}>{T.toHour + timeText(form.endTime)}</Button>
         </View>
         <Text style={[styles.heading, { color: ZvColors.text }]} accessibilityRole="header">
           {T.daysHeading}
@@ -86,7 +88,8 @@ export function VenuePromotionsScreen({ venueId, onClose }: Props) {
                 key={value}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: selected }}
+                accessibilityState={{ checked: selected, disabled: locked }}
+                disabled={locked}
                 onPress={() => toggleDay(value)}
                 style={[styles.chip, { borderColor: ZvColors.outline }, selected && { backgroundColor: ZvColors.accent }]}
               >
@@ -95,6 +98,7 @@ export function VenuePromotionsScreen({ venueId, onClose }: Props) {
             );
           })}
         </View>
+        {locked ? <Text style={{ color: ZvColors.muted }}>{T.held}</Text> : null}
         <Button mode="contained" disabled={busy} onPress={() => void create()}>
           {T.save}
         </Button>

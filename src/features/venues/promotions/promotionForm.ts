@@ -27,7 +27,11 @@ export const PROMO_TEXTS = {
   invalid: 'راجع اسم الخصم ونسبته والتواريخ والساعات والأيام.',
   createFailed: 'تعذر إكمال الخصم أو الإشعارات: ',
   stopFailed: 'تعذر إيقاف الخصم: ',
+  held: 'الخصم ده اتحفظ وإشعاره ما اكتملش؛ الحفظ هيكمل إرسال إشعاره من غير ما يعمل خصم جديد.',
 } as const;
+
+/** The code told after the prefix when a reply cannot be read. */
+export const BAD_REPLY = 'BAD_REPLY';
 
 export const WEEKDAYS: readonly { value: number; label: string }[] = [
   { value: 0, label: 'الأحد' },

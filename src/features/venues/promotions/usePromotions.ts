@@ -4,11 +4,19 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { printAsItCame } from '@/shared/format/numbers';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 
-import { createBody, initialForm, PROMO_TEXTS as T, type PromotionForm } from '@/features/venues/promotions/promotionForm';
+import { BAD_REPLY, createBody, initialForm, PROMO_TEXTS as T, type PromotionForm } from '@/features/venues/promotions/promotionForm';
 
-export type PromotionsState = { form: PromotionForm; promotions: JsonObject[]; busy: boolean; message: string | null };
+export type PromotionsState = {
+  form: PromotionForm;
+  promotions: JsonObject[];
+  busy: boolean;
+  message: string | null;
+  /** A promotion created by an earlier save whose broadcast did not complete; the next save resumes it. */
+  heldId: string | null;
+};
 
 /** Sends every broadcast page in turn and adds up who was reached. */
 async function broadcast(promotionId: string): Promise<number> {
@@ -29,7 +37,8 @@ async function broadcast(promotionId: string): Promise<number> {
 
 /** The promotions of one venue: the form, the list, creating with its broadcast, and stopping. */
 export function usePromotions(venueId: string) {
-  const [state, handle] = useScreenState<PromotionsState>(() => ({ form: initialForm(), promotions: [], busy: false, message: null }));
+  const [state, handle] = useScreenState<PromotionsState>(() => ({ form: initialForm(), promotions: [], busy: false, message: null, heldId: null }));
+  const once = useOneAtATime();
 
   const load = useCallback(async () => {
     try {
@@ -42,36 +51,48 @@ export function usePromotions(venueId: string) {
     }
   }, [handle, venueId]);
 
-  const create = useCallback(async () => {
-    if (handle.get().busy) return;
-    const body = createBody(handle.get().form, venueId);
-    if (body === null) {
-      handle.set({ message: T.invalid });
-      return;
-    }
-    handle.set({ busy: true, message: null });
-    try {
-      const reply = await ApiClient.post('/venue-promotions', body);
-      const promotion = isJsonObject(reply) ? reply.promotion : null;
-      if (!isJsonObject(promotion) || typeof promotion.id !== 'string') throw new Error('a reply without promotion.id');
-      const total = await broadcast(printAsItCame(promotion, 'id'));
-      handle.set({ message: `اتحفظ الخصم ووصل إشعار لـ ${total} لاعب.` });
-      await load();
-    } catch (failure) {
-      // Only the server's refusals are told; a reply of another shape ends the creation quietly.
-      if (failure instanceof ApiException) {
-        handle.set({ message: T.createFailed + failure.error });
-        await load();
-      }
-    } finally {
-      handle.set({ busy: false });
-    }
-  }, [handle, load, venueId]);
+  const create = useCallback(
+    () =>
+      once.run(async () => {
+        const held = handle.get().heldId;
+        const body = held === null ? createBody(handle.get().form, venueId) : null;
+        if (held === null && body === null) {
+          handle.set({ message: T.invalid });
+          return;
+        }
+        handle.set({ busy: true, message: null });
+        try {
+          let id = held;
+          if (id === null) {
+            const reply = await ApiClient.post('/venue-promotions', body!);
+            const promotion = isJsonObject(reply) ? reply.promotion : null;
+            if (!isJsonObject(promotion) || typeof promotion.id !== 'string') throw new Error('a reply without promotion.id');
+            id = printAsItCame(promotion, 'id');
+            // Held at once: a failed broadcast is resumed by the next save, never created again.
+            handle.set({ heldId: id });
+          }
+          const total = await broadcast(id);
+          handle.set({ message: `اتحفظ الخصم ووصل إشعار لـ ${total} لاعب.`, heldId: null });
+          await load();
+        } catch (failure) {
+          // A reply of another shape is told too: the desk must look at the list before saving again.
+          handle.set({ message: T.createFailed + (failure instanceof ApiException ? failure.error : BAD_REPLY) });
+          // A promotion created before the failure shows in the list.
+          await load();
+        } finally {
+          handle.set({ busy: false });
+        }
+      }),
+    [handle, load, once, venueId],
+  );
 
   const stop = useCallback(
     async (promotion: JsonObject) => {
       try {
-        await ApiClient.post('/venue-promotions', { action: 'deactivate', promotionId: printAsItCame(promotion, 'id') });
+        const id = printAsItCame(promotion, 'id');
+        await ApiClient.post('/venue-promotions', { action: 'deactivate', promotionId: id });
+        // A stopped promotion is not broadcast any more: the form is free for a new one.
+        if (handle.get().heldId === id) handle.set({ heldId: null });
       } catch (failure) {
         if (failure instanceof ApiException) handle.set({ message: T.stopFailed + failure.error });
       }

@@ -9,6 +9,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { hexNonce } from '@/features/rewards/hexNonce';
 import { printAsItCame } from '@/shared/format/numbers';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 
@@ -29,7 +30,7 @@ export function IssueCodeDialog({ venueId, close, issued, tell }: Props) {
   const [player, setPlayer] = useState('');
   const [amount, setAmount] = useState('');
   const [received, setReceived] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneAtATime();
   const stillOpen = useStillOpen();
 
   const scan = async () => {
@@ -37,26 +38,26 @@ export function IssueCodeDialog({ venueId, close, issued, tell }: Props) {
     if (code !== undefined && stillOpen()) setPlayer(code);
   };
 
-  const issue = async () => {
-    setBusy(true);
-    try {
-      const reply = await ApiClient.post('/wallet/codes', {
-        action: 'issue',
-        venueId,
-        playerCode: player.trim(),
-        amount: readAmount(amount),
-        nonce,
-        paymentConfirmed: true,
-      });
-      if (!isJsonObject(reply)) return;
-      close();
-      issued(printAsItCame(reply, 'code'));
-    } catch (failure) {
-      if (failure instanceof ApiException) tell(issueFailureText(failure.error));
-    } finally {
-      if (stillOpen()) setBusy(false);
-    }
-  };
+  // One submission at a time: a second activation before the first is answered sends nothing.
+  const issue = () =>
+    run(async () => {
+      try {
+        const reply = await ApiClient.post('/wallet/codes', {
+          action: 'issue',
+          venueId,
+          playerCode: player.trim(),
+          amount: readAmount(amount),
+          nonce,
+          paymentConfirmed: true,
+        });
+        // A reply of another shape ends the issue quietly; the dialog stays for another try.
+        if (!isJsonObject(reply)) return;
+        close();
+        issued(printAsItCame(reply, 'code'));
+      } catch (failure) {
+        if (failure instanceof ApiException && stillOpen()) tell(issueFailureText(failure.error));
+      }
+    });
 
   return (
     <View style={styles.body}>

@@ -4,6 +4,8 @@ import { OWNER, renderAppAt } from '@/core/router/renderAppForTest';
 import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
 
 import { prepareDevice, settle } from '../../../../test/device';
+import { deferred } from '@/features/wallet/walletTestSetup';
+
 import { errorReply, jsonReply, NEXT } from '../../../../test/fake-platform/FakePlatform';
 import { SEED_RECHARGE_CODES } from '../../../../test/fake-platform/data/wallet';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
@@ -30,6 +32,12 @@ beforeEach(() => {
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Two presses in one frame, before a render could disable the button. */
+const doubleTap = (button: ReturnType<typeof screen.getByRole>) =>
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
 const issues = () => platform.requests('/wallet/codes', 'POST').map((r) => r.body as Record<string, unknown>);
 
 async function openCodes() {
@@ -123,6 +131,21 @@ describe('the recharge codes list', () => {
     expect(screen.getAllByRole('button', { name: 'إلغاء الكود غير المستخدم' })).toHaveLength(2);
   });
 
+  it('sends one cancel for a second tap while the first runs, and tells no false failure', async () => {
+    await openCodes();
+    const answer = deferred<void>();
+    platform.override('POST', '/wallet/codes', async () => {
+      await answer.promise;
+      return NEXT;
+    });
+    doubleTap(screen.getAllByRole('button', { name: 'إلغاء الكود غير المستخدم' })[0]!);
+    await settle();
+    answer.resolve();
+    await settle();
+    expect(issues()).toEqual([{ action: 'cancel', id: 'rc-1' }]);
+    expect(screen.queryByText(/تعذر إلغاء الكود/)).toBeNull();
+  });
+
   it('shows the load failure in place of the list', async () => {
     platform.override('GET', '/wallet/codes', () => errorReply(500, 'BOOM'));
     await openCodes();
@@ -193,6 +216,32 @@ describe('issuing a code', () => {
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByLabelText('معرّف اللاعب').props.value).toBe('ZV-YOUS07');
+    expect(screen.getByRole('button', { name: 'إصدار الكود' })).not.toBeDisabled();
+  });
+
+  it('sends one issue for a double activation of the dialog', async () => {
+    await openCodes();
+    await openIssue();
+    fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
+    doubleTap(screen.getByRole('button', { name: 'إصدار الكود' }));
+    await passDialog();
+    expect(issues().filter((b) => b.action === 'issue')).toHaveLength(1);
+    expect(screen.getByText('QR:ZVR-N101')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'ZVR-N101'],
+    ['null', null],
+  ])('counts an issue reply that is %s as a failure: no code dialog, the issue dialog stays', async (_name, reply) => {
+    platform.override('POST', '/wallet/codes', () => jsonReply(200, reply));
+    await openCodes();
+    await openIssue();
+    fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
+    press('إصدار الكود');
+    await passDialog();
+    expect(screen.queryByText('كود الشحن')).toBeNull();
+    expect(screen.getByText('إصدار كود شحن')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'إصدار الكود' })).not.toBeDisabled();
   });
 });

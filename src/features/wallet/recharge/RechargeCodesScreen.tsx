@@ -10,6 +10,7 @@ import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { printAsItCame } from '@/shared/format/numbers';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -31,6 +32,7 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
   const { zv } = useAppTheme();
   const [state, handle] = useScreenState<State>(() => ({ loading: true, error: null, codes: [] }));
   const { show, snackbar } = useScreenSnackbar();
+  const cancels = useOneAtATime();
 
   // Not guarded against each other: the last reply to arrive wins.
   const load = useCallback(async () => {
@@ -67,15 +69,17 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
     }
   };
 
-  const cancel = async (code: JsonObject) => {
-    try {
-      await ApiClient.post('/wallet/codes', { action: 'cancel', id: printAsItCame(code, 'id') });
-    } catch (failure) {
-      if (failure instanceof ApiException && handle.isOpen()) show(T.cancelFailed + failure.error, true);
-      return;
-    }
-    await load();
-  };
+  // A second tap while a cancel runs sends nothing: it would only be refused as already cancelled.
+  const cancel = (code: JsonObject) =>
+    cancels.run(async () => {
+      try {
+        await ApiClient.post('/wallet/codes', { action: 'cancel', id: printAsItCame(code, 'id') });
+      } catch (failure) {
+        if (failure instanceof ApiException && handle.isOpen()) show(T.cancelFailed + failure.error, true);
+        return;
+      }
+      await load();
+    });
 
   const issued = async (code: string) => {
     await load();
