@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { imagePicker } from '@/core/platform/imagePicker';
 import { toastStore } from '@/core/router/toastStore';
@@ -172,8 +172,11 @@ describe('saving a new listing', () => {
     await pressPhotoBox(1);
     await fill();
     const publish = screen.getByRole('button', { name: 'نشر' });
-    fireEvent.press(publish);
-    fireEvent.press(publish);
+    // Both inside one frame: the second comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(publish);
+      fireEvent.press(publish);
+    });
     await flush();
     expect(uploads()).toHaveLength(1);
     expect(platform.requests('/market', 'POST')).toHaveLength(1);

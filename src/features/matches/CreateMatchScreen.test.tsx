@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { addCalendarDays, ymd } from '@/features/booking/bookingDates';
 import { flush, gate, openAsMe, tap, withSignedInPlayer } from '@/features/matches/matchesTestSetup';
@@ -268,8 +268,11 @@ describe('creating', () => {
 
   it('sends one request for two presses in one frame', async () => {
     await openAsMe('/matches/create');
-    fireEvent.press(createButton());
-    fireEvent.press(createButton());
+    // Both inside one frame: the second comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(createButton());
+      fireEvent.press(createButton());
+    });
     await flush();
     expect(createBodies()).toHaveLength(1);
   });
