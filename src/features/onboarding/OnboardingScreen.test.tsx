@@ -372,6 +372,19 @@ describe('the last page', () => {
     expect(steps().map((s) => s.step)).toEqual(['areas', 'level', 'notifications', 'finish']);
   });
 
+  it('sends the last steps once for two presses in one frame', async () => {
+    const { getPathname } = await openOnboarding();
+    await press(AR.skip);
+    const finish = screen.getByRole('button', { name: AR.finish });
+    // The second press comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(finish);
+      fireEvent.press(finish);
+    });
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+    expect(steps().map((s) => s.step)).toEqual(['notifications', 'finish']);
+  });
+
   it('toasts a failed finish step and stays', async () => {
     platform.override('POST', '/onboarding', ({ body }) =>
       (body as { step?: string }).step === 'finish' ? errorReply(500, 'HTTP_500') : NEXT,

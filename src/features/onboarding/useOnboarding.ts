@@ -81,6 +81,8 @@ export function useOnboarding(texts: OnboardingTexts) {
     };
 
     const next = async () => {
+      // A second press in the same frame, before the button shows its spinner, sends nothing.
+      if (screen.get().busy) return;
       screen.set({ busy: true });
       const { page, estimatedLevel, selectedAreaIds } = screen.get();
       try {
