@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, snap, test } from '../fixtures';
 import { TINY_PNG } from '../../test/fake-platform/data/market';
+import { errorReply, NEXT } from '../../test/fake-platform/http';
 import { SEED_TOKENS } from '../../test/fake-platform/seed';
 
 const player = { id: 'u-player', fullName: 'عمر خالد', phone: '01000000001', role: 'PLAYER', onboarded: true, profile: null };
@@ -134,4 +135,47 @@ test('in English the editor checks the form and a draft toast stays Arabic', asy
   expect(platform.requests('/uploads', 'POST')).toHaveLength(2);
   expect(platform.requests('/market', 'POST').at(-1)?.body).toMatchObject({ publish: false, categoryId: 'balls' });
   await snap(page, 'market-list-en');
+});
+
+test('a price that cannot be read is refused, and Arabic-Indic digits are read as digits', async ({ page, platform }) => {
+  await openMarket(page);
+  await page.getByRole('button', { name: 'اعرض للبيع' }).click();
+  await page.evaluate((image) => {
+    window.__zvTestBridge = { ...(window.__zvTestBridge ?? {}), pickedImages: [image] };
+  }, PICKED);
+  await page.getByRole('button', { name: 'أضف صور المنتج (حتى ٦)' }).click();
+  await page.getByLabel('عنوان الإعلان').fill('شنطة بادل');
+  await page.getByRole('button', { name: 'الفئة' }).click();
+  await page.getByRole('menuitem', { name: 'أحذية' }).click();
+  for (const price of ['1,500', '12a', ' ']) {
+    await page.getByLabel('السعر (ج.م)').fill(price);
+    await page.getByRole('button', { name: 'نشر', exact: true }).click();
+    await expect(page.getByText('أكمل البيانات المطلوبة')).toBeVisible();
+  }
+  await snap(page, 'market-price-refused-ar');
+  expect(platform.requests('/uploads', 'POST')).toHaveLength(0);
+  expect(platform.requests('/market', 'POST')).toHaveLength(0);
+  await page.getByLabel('السعر (ج.م)').fill('١٥٠٠');
+  await page.getByRole('button', { name: 'نشر', exact: true }).click();
+  await expect(page.getByText('تم نشر الإعلان ✅')).toBeVisible();
+  expect(platform.requests('/market', 'POST').at(-1)?.body).toMatchObject({ title: 'شنطة بادل', price: 1500 });
+});
+
+test('an edited listing that cannot be loaded shows a retry, never a form to save over it', async ({ page, platform }) => {
+  let down = true;
+  platform.override('GET', '/market', ({ query }) =>
+    down && query.get('id') !== null ? errorReply(500, 'DOWN') : NEXT,
+  );
+  await seedStorage(page, { token: SEED_TOKENS.player, user: player, lang: 'ar' });
+  await page.goto('/market/edit/L3');
+  await expect(page.getByText('تعذر تحميل الإعلان')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'حفظ التعديلات' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'حفظ كمسودة' })).toHaveCount(0);
+  await snap(page, 'market-edit-load-failed-ar');
+  down = false;
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByLabel('عنوان الإعلان')).toHaveValue('حذاء بادل مقاس ٤٢');
+  await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
+  await expect(page.getByText('تم تحديث الإعلان')).toBeVisible();
+  expect(platform.requests('/market', 'PATCH').at(-1)?.body).toMatchObject({ id: 'L3', description: 'اتلبس كام مرة', price: 1200.5 });
 });

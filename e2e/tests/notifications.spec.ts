@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, snap, test } from '../fixtures';
 import type { FakePlatform } from '../../test/fake-platform/FakePlatform';
+import { errorReply, NEXT } from '../../test/fake-platform/http';
 import { SEED_TOKENS } from '../../test/fake-platform/seed';
 
 const player = { id: 'u-player', fullName: 'عمر خالد', phone: '01000000001', role: 'PLAYER', onboarded: true, profile: null };
@@ -65,4 +66,24 @@ test('push: the token is registered, a message in front shows the banner, a tapp
   });
   await expect(page).toHaveURL(/\/booking\/bk-smash-0307$/);
   expect(deviceRequests(platform)).not.toContainEqual(expect.objectContaining({ action: 'removeDevice' }));
+});
+
+test('after a failed load the preferences are offered only once read, as stored', async ({ page, platform }) => {
+  let down = true;
+  platform.override('GET', '/notifications', () => (down ? errorReply(500, 'DOWN') : NEXT));
+  await seedStorage(page, { token: SEED_TOKENS.player, user: player, lang: 'en' });
+  await page.goto('/profile/notifications');
+  await expect(page.getByText('Notification preferences')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Open matches' })).toHaveCount(0);
+  await snap(page, 'notifications-prefs-unread-en');
+  down = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Select area' })).toContainText('المعادي');
+  await expect(page.getByRole('switch', { name: 'Court cancellations' })).not.toBeChecked();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(() => patches(platform)).toEqual([
+    { action: 'prefs', areaId: 'a-maadi', openMatches: true, cancellations: false, tournaments: true },
+  ]);
 });

@@ -121,7 +121,11 @@ export class ZvRouter {
   /** Navigates to the location, replacing the whole page stack. Nothing before the router exists. */
   static go(location: string): void {
     if (!navigation.isReady()) return;
-    navigation.reset(ZvRouter.judge(location).location ?? location);
+    const redirected = ZvRouter.judge(location).location;
+    // Sent back to the page shown now (a player not yet onboarded going home): that page and what the
+    // user entered on it stay as they are, instead of a fresh copy replacing it.
+    if (redirected !== null && redirected === navigation.currentLocation()) return;
+    navigation.reset(redirected ?? location);
   }
 
   /** Pushes the location's page; completes with the value it is closed with (none before the router exists). */

@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { renderAppAt } from '@/core/router/renderAppForTest';
@@ -51,6 +51,18 @@ describe('the invite landing', () => {
     await settle();
     expect(screen.getByText('ALREADY_REFERRED')).toBeOnTheScreen();
     expect(screen.queryByText('INVALID_INVITE_CODE')).toBeNull();
+  });
+
+  it('sends one request for two presses in one frame', async () => {
+    await openInvite('ZARN-AB12C');
+    const use = screen.getByRole('button', { name: USE });
+    // The second press comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(use);
+      fireEvent.press(use);
+    });
+    await settle();
+    expect(platform.requests('/referrals', 'POST')).toHaveLength(1);
   });
 
   it('keeps the button disabled while the request runs', async () => {

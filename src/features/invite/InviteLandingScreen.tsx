@@ -7,28 +7,28 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
-type State = { busy: boolean; error: string | null };
+type State = { error: string | null };
 
 /** An invite link opened while signed in: use its code on this account, or skip to onboarding. */
 export function InviteLandingScreen({ code }: { code: string }) {
   const app = useAppState();
   const onboarded = app.user?.onboarded ?? false;
-  const [state, handle] = useScreenState<State>(() => ({ busy: false, error: null }));
+  const [state, handle] = useScreenState<State>(() => ({ error: null }));
+  const applying = useOneAtATime();
 
-  const applyCode = async () => {
-    handle.set({ busy: true });
-    try {
-      await ApiClient.post('/referrals', { code });
-      ZvRouter.go('/onboarding');
-    } catch (e) {
-      if (e instanceof ApiException) handle.set({ error: e.error });
-    } finally {
-      handle.set({ busy: false });
-    }
-  };
+  const applyCode = () =>
+    applying.run(async () => {
+      try {
+        await ApiClient.post('/referrals', { code });
+        ZvRouter.go('/onboarding');
+      } catch (e) {
+        if (e instanceof ApiException) handle.set({ error: e.error });
+      }
+    });
 
   return (
     <View style={styles.page}>
@@ -40,7 +40,7 @@ export function InviteLandingScreen({ code }: { code: string }) {
           <Text style={{ color: ZvColors.muted }}>كود الدعوة للمستخدم الجديد فقط / Referral codes are for new players only.</Text>
         ) : null}
         {state.error !== null ? <Text style={styles.error}>{state.error}</Text> : null}
-        <Button mode="contained" disabled={state.busy || onboarded} onPress={() => void applyCode()}>
+        <Button mode="contained" disabled={applying.busy || onboarded} onPress={() => void applyCode()}>
           استخدم الكود / Use code
         </Button>
         <Button mode="text" onPress={() => ZvRouter.go('/onboarding')}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { imagePicker } from '@/core/platform/imagePicker';
 import { toastStore } from '@/core/router/toastStore';
@@ -106,17 +106,29 @@ describe('the checks before saving', () => {
     expect(platform.requests('/market', 'POST')).toHaveLength(0);
   });
 
+  it.each(['12a', ' ', '1,500', '-5', '1e999', '١٥٠٠ج'])('refuses the price text %j as a missing field, sending nothing', async (price) => {
+    await openAs('/market/create', 'player', 'en');
+    await pressPhotoBox(1);
+    await fill({ price });
+    await press('Publish');
+    expect(toast()).toBe('Complete required fields');
+    expect(uploads()).toHaveLength(0);
+    expect(platform.requests('/market', 'POST')).toHaveLength(0);
+  });
+
   it.each([
-    ['12a', 0],
-    [' ', 0],
     [' 149.5 ', 149.5],
     ['1e3', 1000],
+    ['0', 0],
+    ['١٥٠٠', 1500],
+    ['۱۲۰٫۵', 120.5],
   ])('sends the price text %j as %d', async (price, sent) => {
     await openAs('/market/create');
     await pressPhotoBox(1);
     await fill({ price });
     await press('نشر');
     expect(saved('POST')?.price).toBe(sent);
+    expect(toast()).toBe('تم نشر الإعلان ✅');
   });
 });
 
@@ -153,6 +165,21 @@ describe('saving a new listing', () => {
     await fill();
     await press('نشر');
     expect(saved('POST')).toMatchObject({ description: '', condition: 'USED' });
+  });
+
+  it('sends one save for two presses in one frame', async () => {
+    await openAs('/market/create');
+    await pressPhotoBox(1);
+    await fill();
+    const publish = screen.getByRole('button', { name: 'نشر' });
+    // Both inside one frame: the second comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(publish);
+      fireEvent.press(publish);
+    });
+    await flush();
+    expect(uploads()).toHaveLength(1);
+    expect(platform.requests('/market', 'POST')).toHaveLength(1);
   });
 
   it('starts nothing from the draft button while a save runs', async () => {
@@ -291,14 +318,40 @@ describe('editing', () => {
     expect(getPathname()).toBe('/market');
   });
 
-  it('leaves the editor usable with a toast when the listing cannot be loaded', async () => {
-    platform.override('GET', '/market', ({ query }) => (query.get('id') !== null ? errorReply(404, 'NOT_FOUND') : NEXT));
-    await openAs('/market/edit/L9', 'player', 'en');
-    expect(toast()).toBe('تعذر تحميل الإعلان');
+  it('offers no save until the listing is in the form', async () => {
+    const held = gate();
+    platform.override('GET', '/market', async ({ query }) => {
+      if (query.get('id') !== null) await held.wait;
+      return NEXT;
+    });
+    await openAs('/market/edit/L3', 'player', 'en');
     await pressPhotoBox(1);
     await fill({ category: 'كور' });
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Save draft' })).toBeDisabled();
     await press('Save changes');
-    expect(saved('PATCH')).toMatchObject({ id: 'L9', categoryId: 'balls', status: 'ACTIVE' });
+    await press('Save draft');
+    expect(uploads()).toHaveLength(0);
+    expect(platform.requests('/market', 'PATCH')).toHaveLength(0);
+    held.release();
+    await flush();
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled();
+  });
+
+  it('shows the failed load with a retry in place of a form, and the retry fills the form', async () => {
+    let fail = true;
+    platform.override('GET', '/market', ({ query }) => (query.get('id') !== null && fail ? errorReply(500, 'DOWN') : NEXT));
+    await openAs('/market/edit/L3', 'player', 'en');
+    expect(screen.getByText('تعذر تحميل الإعلان')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save draft' })).toBeNull();
+    expect(screen.queryByLabelText('Title')).toBeNull();
+    fail = false;
+    await press('Retry');
+    expect(screen.getByLabelText('Title').props.value).toBe('حذاء بادل مقاس ٤٢');
+    await press('Save changes');
+    expect(saved('PATCH')).toMatchObject({ id: 'L3', title: 'حذاء بادل مقاس ٤٢', description: 'اتلبس كام مرة', price: 1200.5 });
+    expect(platform.requests('/market', 'PATCH')).toHaveLength(1);
   });
 });
 

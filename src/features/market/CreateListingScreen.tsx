@@ -14,13 +14,15 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { printAsItCame } from '@/shared/format/numbers';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { CategoryDropdown } from '@/features/market/CategoryDropdown';
-import { uniqueCategories, type MarketCategory } from '@/features/market/marketReplies';
+import { priceOf, uniqueCategories, type MarketCategory } from '@/features/market/marketReplies';
 import { ARABIC_ONLY, marketTexts, saveErrorText } from '@/features/market/marketTexts';
 import { PhotoBox } from '@/features/market/PhotoBox';
 import { saveListing } from '@/features/market/saveListing';
@@ -40,10 +42,18 @@ type State = {
   condition: string;
   photos: readonly string[];
   newPhotos: readonly PickedImage[];
-  busy: boolean;
+  /** The listing being edited: until it is in the form, a save would write an empty form over it. */
+  listing: 'loading' | 'ready' | 'failed';
 };
 
-const INITIAL: State = { category: null, categories: [], condition: 'USED', photos: [], newPhotos: [], busy: false };
+const initial = (editing: boolean): State => ({
+  category: null,
+  categories: [],
+  condition: 'USED',
+  photos: [],
+  newPhotos: [],
+  listing: editing ? 'loading' : 'ready',
+});
 
 function imageUrls(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item: unknown, i) => printAsItCame(value, i)) : [];
@@ -54,7 +64,8 @@ export function CreateListingScreen({ id }: Props) {
   const l10n = useL10n();
   const texts = marketTexts(l10n);
   const { zv } = useAppTheme();
-  const [state, screen] = useScreenState<State>(() => INITIAL);
+  const [state, screen] = useScreenState<State>(() => initial(id !== null));
+  const saving = useOneAtATime();
   const titleField = useTextController();
   const priceField = useTextController();
   const descriptionField = useTextController();
@@ -71,6 +82,7 @@ export function CreateListingScreen({ id }: Props) {
 
   const loadListing = useCallback(
     async (listingId: string) => {
+      screen.set({ listing: 'loading' });
       try {
         const reply = await ApiClient.get('/market', { mine: 1, id: listingId });
         if (!screen.isOpen()) return;
@@ -83,9 +95,10 @@ export function CreateListingScreen({ id }: Props) {
         screen.set({ category: categoryId === undefined || categoryId === null ? null : printAsItCame(listing, 'categoryId') });
         const condition = listing.condition;
         screen.set({ condition: condition === undefined || condition === null ? 'USED' : printAsItCame(listing, 'condition') });
-        screen.set({ photos: imageUrls(listing.images) });
+        screen.set({ photos: imageUrls(listing.images), listing: 'ready' });
       } catch {
-        if (screen.isOpen()) ZvRouter.toast(ARABIC_ONLY.couldNotLoad);
+        // The error view with its retry takes the form's place; no toast repeats its text.
+        screen.set({ listing: 'failed' });
       }
     },
     [screen, titleField, descriptionField, priceField],
@@ -103,11 +116,12 @@ export function CreateListingScreen({ id }: Props) {
   };
 
   const submit = async (publish: boolean) => {
-    if (screen.get().busy) return;
+    if (saving.isRunning() || screen.get().listing !== 'ready') return;
     // The texts follow the language shown when each toast appears.
     const current = () => AppLocalizations.current();
     const { category, photos, newPhotos, condition } = screen.get();
-    if (titleField.text.trim() === '' || priceField.text === '' || category === null) {
+    const price = priceOf(priceField.text);
+    if (titleField.text.trim() === '' || price === null || category === null) {
       ZvRouter.toast(marketTexts(current()).completeFields);
       return;
     }
@@ -115,31 +129,41 @@ export function CreateListingScreen({ id }: Props) {
       ZvRouter.toast(marketTexts(current()).addOnePhoto);
       return;
     }
-    screen.set({ busy: true });
-    try {
+    await saving.run(async () => {
       const form = {
         title: titleField.text,
         description: descriptionField.text,
-        price: priceField.text,
+        price,
         categoryId: category,
         condition,
         photos,
         newPhotos,
       };
-      await saveListing(form, publish, id);
-      if (screen.isOpen()) {
-        ZvRouter.toast(editing ? ARABIC_ONLY.updated : publish ? ARABIC_ONLY.published : ARABIC_ONLY.draftSaved);
-        ZvRouter.go('/market');
+      try {
+        await saveListing(form, publish, id);
+        if (screen.isOpen()) {
+          ZvRouter.toast(editing ? ARABIC_ONLY.updated : publish ? ARABIC_ONLY.published : ARABIC_ONLY.draftSaved);
+          ZvRouter.go('/market');
+        }
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        ZvRouter.toast(saveErrorText(error.error, current().isAr));
       }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ZvRouter.toast(saveErrorText(error.error, current().isAr));
-    } finally {
-      screen.set({ busy: false });
-    }
+    });
   };
 
   const thumbs = [...state.photos, ...state.newPhotos.map((photo) => photo.uri)];
+
+  const canSave = state.listing === 'ready';
+
+  if (state.listing === 'failed' && id !== null) {
+    return (
+      <View style={[styles.page, zv.page]}>
+        <ZvAppBar title={texts.editListing} />
+        <ErrorView message={ARABIC_ONLY.couldNotLoad} onRetry={() => void loadListing(id)} />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.page, zv.page]}>
@@ -169,10 +193,10 @@ export function CreateListingScreen({ id }: Props) {
         <ZvGradientButton
           label={editing ? texts.saveChanges : l10n.publish}
           icon="publish"
-          busy={state.busy}
-          onPressed={() => void submit(true)}
+          busy={saving.busy}
+          onPressed={canSave ? () => void submit(true) : undefined}
         />
-        <Button mode="outlined" onPress={() => void submit(false)} {...zv.outlinedButton}>
+        <Button mode="outlined" disabled={!canSave} onPress={() => void submit(false)} {...zv.outlinedButton}>
           {texts.saveDraft}
         </Button>
       </ScrollView>

@@ -173,6 +173,31 @@ describe('the listing cards', () => {
     await flush();
     expect(screen.queryAllByText('تعديل الإعلان')).toHaveLength(0);
   });
+  it.each<[string, boolean]>([
+    ['to my listings', true],
+    ['back to all listings', false],
+  ])('shows no listings of the other kind after a failed switch %s', async (_name, toMine) => {
+    await openAs('/market');
+    if (!toMine) {
+      fireEvent.press(screen.getByRole('button', { name: 'إعلاناتي' }));
+      await flush();
+      expect(screen.getAllByText('تعديل الإعلان')).toHaveLength(2);
+    }
+    let down = true;
+    platform.override('GET', '/market', () => (down ? errorReply(500, 'BOOM') : NEXT));
+    fireEvent.press(screen.getByRole('button', { name: toMine ? 'إعلاناتي' : 'كل الإعلانات' }));
+    await flush();
+    expect(screen.queryAllByText('تعديل الإعلان')).toHaveLength(0);
+    expect(screen.queryByText('مضرب بادل كربون')).toBeNull();
+    expect(screen.getByText('مفيش حاجة هنا لسه')).toBeOnTheScreen();
+    // The next load that succeeds brings the list of the chosen kind.
+    down = false;
+    fireEvent.changeText(searchField(), 'ب');
+    fireEvent.changeText(searchField(), '');
+    await flush();
+    expect(screen.queryAllByText('تعديل الإعلان')).toHaveLength(toMine ? 2 : 0);
+    expect(screen.getByText(toMine ? 'حذاء بادل مقاس ٤٢' : 'مضرب بادل كربون')).toBeOnTheScreen();
+  });
 });
 
 describe('returning to the list', () => {

@@ -22,6 +22,8 @@ import { marketTexts } from '@/features/market/marketTexts';
 
 type State = {
   listings: readonly Listing[];
+  /** Whether `listings` are the user's own: only those offer the editor. */
+  listingsMine: boolean;
   categories: readonly MarketCategory[];
   categoryId: string | null;
   condition: ListingCondition | null;
@@ -33,6 +35,7 @@ type State = {
 
 const INITIAL: State = {
   listings: [],
+  listingsMine: false,
   categories: [],
   categoryId: null,
   condition: null,
@@ -66,15 +69,18 @@ export function MarketScreen() {
     async (refresh = false) => {
       const current = screen.begin();
       screen.set({ loading: true });
+      const mine = screen.get().mine;
       try {
         const reply = await ApiClient.get('/market', marketQuery(screen.get()), refresh);
         if (!current()) return;
         // In this order, so that a bad listing still leaves the categories and the policy applied.
         screen.set({ categories: categoriesOf(reply) });
         screen.set({ playersCanSell: playersCanSellOf(reply) });
-        screen.set({ listings: listingsOf(reply) });
+        screen.set({ listings: listingsOf(reply), listingsMine: mine });
       } catch {
         // A failed load is silent by design: the list shown stays and the user retries by touching anything.
+        // Only a list of the same kind stays: other sellers' listings never show under "my listings".
+        if (current() && screen.get().listingsMine !== mine) screen.set({ listings: [], listingsMine: mine });
       } finally {
         if (current()) screen.set({ loading: false });
       }
@@ -128,7 +134,7 @@ export function MarketScreen() {
           <ListingCard
             listing={item}
             onOpen={() => void ZvRouter.push(`/market/detail/${encodeURIComponent(item.id)}`)}
-            onEdit={state.mine ? () => void ZvRouter.push(`/market/edit/${encodeURIComponent(item.id)}`) : undefined}
+            onEdit={state.mine && state.listingsMine ? () => void ZvRouter.push(`/market/edit/${encodeURIComponent(item.id)}`) : undefined}
           />
         </View>
       )}

@@ -1,12 +1,12 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { isJsonObject } from '@/core/network/JsonValue';
 import type { PickedImage } from '@/core/platform/imagePickerTypes';
-import { priceOf } from '@/features/market/marketReplies';
 
 export type ListingForm = {
   title: string;
   description: string;
-  price: string;
+  /** Read and checked by the editor: a price that cannot be read never gets this far. */
+  price: number;
   categoryId: string;
   condition: string;
   /** Addresses the listing already has. */
@@ -34,7 +34,7 @@ export async function saveListing(form: ListingForm, publish: boolean, id: strin
   const body = {
     title: form.title.trim(),
     description: form.description.trim(),
-    price: priceOf(form.price),
+    price: form.price,
     categoryId: form.categoryId,
     condition: form.condition,
     images,

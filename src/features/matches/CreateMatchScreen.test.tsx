@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { addCalendarDays, ymd } from '@/features/booking/bookingDates';
 import { flush, gate, openAsMe, tap, withSignedInPlayer } from '@/features/matches/matchesTestSetup';
@@ -247,6 +247,34 @@ describe('creating', () => {
     platform.db.matchPolicyMax = 60;
     await tap('اعمل مباراة');
     expect(screen.getByText('السعر أعلى من الحد الذي حدده الأدمن. حدّث الصفحة وحاول تاني.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    // limit, steps up from 80
+    [101, 1],
+    [101, 2],
+    [101, 9],
+    [123.6, 9],
+  ])('with a limit of %d and %d steps up, sends the whole price shown', async (limit, steps) => {
+    platform.override('GET', '/matches/policy', () => jsonReply(200, { maxPricePerPlayer: limit }));
+    await openAsMe('/matches/create');
+    for (let i = 0; i < steps; i += 1) nudge(priceSlider(), 'increment');
+    await flush();
+    const shown = /^السعر لكل لاعب: (\d+) ج\.م$/.exec(screen.getByText(/^السعر لكل لاعب/).props.children as string);
+    await tap('اعمل مباراة');
+    expect(createBodies()[0]?.pricePerPlayer).toBe(Number(shown?.[1]));
+    expect(createBodies()[0]?.pricePerPlayer).toBeLessThanOrEqual(limit);
+  });
+
+  it('sends one request for two presses in one frame', async () => {
+    await openAsMe('/matches/create');
+    // Both inside one frame: the second comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(createButton());
+      fireEvent.press(createButton());
+    });
+    await flush();
+    expect(createBodies()).toHaveLength(1);
   });
 
   it('cannot send twice while the first request runs', async () => {

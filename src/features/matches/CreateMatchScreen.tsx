@@ -7,7 +7,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { addCalendarDays, ymd } from '@/features/booking/bookingDates';
-import { priceDivisions, MIN_PRICE, textOf, timeText } from '@/features/matches/createMatchRules';
+import { priceDivisions, MIN_PRICE, textOf, timeText, wholePrice } from '@/features/matches/createMatchRules';
 import { DayPickerDialog } from '@/features/matches/DayPickerDialog';
 import { PickerField } from '@/features/matches/PickerField';
 import { TimePickerDialog, type PickedTime } from '@/features/matches/TimePickerDialog';
@@ -29,7 +29,7 @@ export function CreateMatchScreen() {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const description = useTextController();
-  const { state, set, chooseVenue, submit } = useCreateMatch(() => description.text);
+  const { state, busy, set, chooseVenue, submit } = useCreateMatch(() => description.text);
 
   const pickDay = async () => {
     const today = new Date();
@@ -94,7 +94,7 @@ export function CreateMatchScreen() {
           names={l10n.isAr ? ['أقل مستوى', 'أعلى مستوى'] : ['Lowest level', 'Highest level']}
         />
         <Text style={[styles.bold, { color: ZvColors.text }]}>
-          {`${l10n.price} ${l10n.isAr ? 'لكل لاعب' : 'per player'}: ${wholePounds(state.price)} ${l10n.egp}`}
+          {`${l10n.price} ${l10n.isAr ? 'لكل لاعب' : 'per player'}: ${wholePrice(state.price, state.maxPrice)} ${l10n.egp}`}
         </Text>
         <TrackSlider
           min={MIN_PRICE}
@@ -102,14 +102,14 @@ export function CreateMatchScreen() {
           divisions={priceDivisions(state.maxPrice)}
           values={[state.price]}
           onChanged={([price = state.price]) => set({ price })}
-          label={wholePounds}
+          label={(value) => String(wholePrice(value, state.maxPrice))}
           names={[l10n.price]}
         />
         <ZvTextField controller={description} label={l10n.isAr ? 'وصف المباراة' : 'Description'} maxLines={3} />
         <ZvGradientButton
           label={l10n.createMatch}
           icon="tennis"
-          busy={state.busy}
+          busy={busy}
           onPressed={state.courtId === null ? undefined : () => void submit()}
         />
       </ScrollView>

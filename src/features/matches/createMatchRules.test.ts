@@ -1,4 +1,4 @@
-import { clampMaxPrice, clampPrice, distinctById, policyLimit, priceDivisions, timeText } from '@/features/matches/createMatchRules';
+import { clampMaxPrice, clampPrice, distinctById, policyLimit, priceDivisions, timeText, wholePrice } from '@/features/matches/createMatchRules';
 
 describe('distinctById', () => {
   it('keeps the place of the first and the content of the last record of an id', () => {
@@ -42,6 +42,19 @@ describe('the price slider bounds', () => {
     [10, 250, 30],
   ])('a price of %p under a maximum of %p becomes %p', (price, max, expected) => {
     expect(clampPrice(price, max)).toBe(expected);
+  });
+});
+
+describe('wholePrice', () => {
+  it.each([
+    // slider value, limit, whole price
+    [85.7857, 101, 86],
+    [80.5, 250, 81],
+    [80.4999, 250, 80],
+    [100.6, 100.6, 100],
+    [30, 30, 30],
+  ])('%d under a limit of %d is %d', (price, limit, whole) => {
+    expect(wholePrice(price, limit)).toBe(whole);
   });
 });
 

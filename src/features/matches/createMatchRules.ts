@@ -50,6 +50,15 @@ export function clampPrice(price: number, maxPrice: number): number {
   return clamp(price, MIN_PRICE, maxPrice);
 }
 
+/**
+ * The price as the player sees it and the server gets it: the slider's value rounded to whole pounds
+ * (halves away from zero), never below the lowest price nor above the whole pounds of the limit.
+ */
+export function wholePrice(price: number, maxPrice: number): number {
+  const rounded = Math.sign(price) * Math.round(Math.abs(price));
+  return clamp(rounded, MIN_PRICE, Math.max(MIN_PRICE, Math.floor(maxPrice)));
+}
+
 /** Steps of about 5 pounds between the lowest price and the limit. */
 export function priceDivisions(maxPrice: number): number {
   return clamp(Math.round((maxPrice - MIN_PRICE) / 5), 1, MAX_PRICE_DIVISIONS);

@@ -13,8 +13,10 @@ import {
   DEFAULT_MAX_PRICE,
   distinctById,
   policyLimit,
+  wholePrice,
   type KeyedRecord,
 } from '@/features/matches/createMatchRules';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import type { MatchType } from '@/shared/models/valueSets';
 
@@ -31,7 +33,6 @@ export type CreateMatchState = {
   levelMax: number;
   price: number;
   maxPrice: number;
-  busy: boolean;
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -49,7 +50,6 @@ function initial(): CreateMatchState {
     levelMax: 5,
     price: 80,
     maxPrice: DEFAULT_MAX_PRICE,
-    busy: false,
   };
 }
 
@@ -67,6 +67,7 @@ export function createFailureText(code: string, l10n: AppLocalizations): string 
 /** The create-match screen's state, its three loads and its submit. */
 export function useCreateMatch(readDescription: () => string) {
   const [state, screen] = useScreenState<CreateMatchState>(initial);
+  const creating = useOneAtATime();
 
   const loadCourts = useCallback(async () => {
     const venueId = screen.get().venueId;
@@ -119,28 +120,28 @@ export function useCreateMatch(readDescription: () => string) {
 
   const submit = async () => {
     const s = screen.get();
-    if (s.busy || s.courtId === null) return;
-    screen.set({ busy: true });
-    try {
-      const reply = await ApiClient.post('/matches', {
-        courtId: s.courtId,
+    if (s.courtId === null) return;
+    const courtId = s.courtId;
+    await creating.run(async () => {
+      try {
+        const reply = await ApiClient.post('/matches', {
+        courtId,
         date: ymd(s.date),
         time: s.time,
         type: s.type,
         levelMin: s.levelMin,
         levelMax: s.levelMax,
-        pricePerPlayer: s.price,
+        pricePerPlayer: wholePrice(s.price, s.maxPrice),
         description: readDescription().trim(),
       });
-      const id = isJsonObject(reply) && isJsonObject(reply.match) ? reply.match.id : undefined;
-      if (screen.isOpen() && (typeof id === 'string' || typeof id === 'number')) void ZvRouter.push(`/match/${id}`);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      ZvRouter.toast(createFailureText(failure.error, AppLocalizations.current()));
-    } finally {
-      screen.set({ busy: false });
-    }
+        const id = isJsonObject(reply) && isJsonObject(reply.match) ? reply.match.id : undefined;
+        if (screen.isOpen() && (typeof id === 'string' || typeof id === 'number')) void ZvRouter.push(`/match/${id}`);
+      } catch (failure) {
+        if (!(failure instanceof ApiException)) throw failure;
+        ZvRouter.toast(createFailureText(failure.error, AppLocalizations.current()));
+      }
+    });
   };
 
-  return { state, set: screen.set, chooseVenue, submit };
+  return { state, busy: creating.busy, set: screen.set, chooseVenue, submit };
 }

@@ -7,7 +7,7 @@ import { notificationDate, notificationIcon } from '@/features/notifications/not
 import { SEEDED_PLAYER } from '@/features/wallet/walletTestSetup';
 
 import { prepareDevice, settle } from '../../../test/device';
-import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
@@ -50,11 +50,21 @@ describe('the list', () => {
     expect(screen.getByText('قراءة الكل')).toBeOnTheScreen();
   });
 
-  it('shows the empty view, and keeps it after a failed load, without an error', async () => {
-    platform.override('GET', '/notifications', () => errorReply(500, 'DOWN'));
+  it('shows the empty view after a failed load, and no editor that would save defaults over the stored preferences', async () => {
+    let down = true;
+    platform.override('GET', '/notifications', () => (down ? errorReply(500, 'DOWN') : NEXT));
     await openScreen();
     expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
-    expect(switchOf('Open matches')).toBeOnTheScreen();
+    expect(screen.queryByRole('switch', { name: 'Open matches' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    // The stored entry, not the defaults.
+    expect(areaField()).toHaveProp('accessibilityValue', { text: 'المعادي' });
+    expect(switchOf('Court cancellations')).toHaveProp('value', false);
+    expect(screen.getAllByTestId(/^notification-/)).toHaveLength(3);
   });
 
   it('replaces nothing when one notification does not parse', async () => {
@@ -177,6 +187,50 @@ describe('the preference editor', () => {
     await openScreen();
     fireEvent.press(areaField());
     expect(within(screen.getByTestId('area-menu')).queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it('reads the preferences of a reply whose notifications do not parse', async () => {
+    listReply({ notifications: [item({ title: 7 })], prefs: [{ areaId: 'a-zayed', openMatches: false, cancellations: true, tournaments: false }] });
+    await openScreen();
+    expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
+    expect(areaField()).toHaveProp('accessibilityValue', { text: 'الشيخ زايد' });
+    expect(switchOf('Open matches')).toHaveProp('value', false);
+    expect(switchOf('Tournaments')).toHaveProp('value', false);
+  });
+
+  it('offers no editor while the reply carries preferences that are not a list', async () => {
+    listReply({ notifications: [item({})], prefs: { areaId: 'a-zayed' } });
+    await openScreen();
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it('follows a later read until the user changes something', async () => {
+    await openScreen();
+    expect(switchOf('Court cancellations')).toHaveProp('value', false);
+    platform.db.notificationPrefs.set('u-player', { areaId: 'a-zayed', openMatches: false, cancellations: true, tournaments: true });
+    fireEvent.press(screen.getByText('Read all'));
+    await settle();
+    expect(areaField()).toHaveProp('accessibilityValue', { text: 'الشيخ زايد' });
+    expect(switchOf('Court cancellations')).toHaveProp('value', true);
+    fireEvent(switchOf('Tournaments'), 'valueChange', false);
+    platform.db.notificationPrefs.set('u-player', { areaId: null, openMatches: true, cancellations: true, tournaments: true });
+    fireEvent.press(screen.getByText('Read all'));
+    await settle();
+    expect(areaField()).toHaveProp('accessibilityValue', { text: 'الشيخ زايد' });
+    expect(switchOf('Tournaments')).toHaveProp('value', false);
+  });
+
+  it('sends one save for two presses in one frame', async () => {
+    await openScreen();
+    const save = screen.getByRole('button', { name: 'Save' });
+    // Both inside one frame: the second comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(patches()).toHaveLength(1);
   });
 
   it('keeps the edits across a reload and disables save while it runs', async () => {

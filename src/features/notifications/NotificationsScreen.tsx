@@ -14,25 +14,37 @@ import { useScreenState } from '@/shared/hooks/useScreenState';
 import { AppNotification } from '@/shared/models/AppNotification';
 import { isJsonMap } from '@/shared/models/readers';
 import { EmptyView } from '@/shared/widgets/EmptyView';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
-type State = { loading: boolean; notifications: AppNotification[]; prefs: unknown[]; areas: AreaPair[] };
+type State = {
+  loading: boolean;
+  notifications: AppNotification[];
+  prefs: unknown[];
+  /** The stored preferences have been read: before that the editor would save its defaults over them. */
+  prefsRead: boolean;
+  areas: AreaPair[];
+};
 
 /** The user's in-app notifications with read marks, and the notification preferences. */
 export function NotificationsScreen() {
   const l10n = useL10n();
-  const [state, screen] = useScreenState<State>(() => ({ loading: true, notifications: [], prefs: [], areas: [] }));
+  const [state, screen] = useScreenState<State>(() => ({ loading: true, notifications: [], prefs: [], prefsRead: false, areas: [] }));
   const t = (ar: string, en: string) => (l10n.isAr ? ar : en);
 
   // Plain reloads: each reply applies as it arrives. A failure keeps what is shown, without a message.
   const load = useCallback(async () => {
     try {
       const reply = await ApiClient.get('/notifications');
-      const list: unknown = isJsonMap(reply) ? reply.notifications : undefined;
+      if (!isJsonMap(reply)) throw new Error('The reply is not an object.');
+      // The preferences are read on their own, so a notification that does not parse cannot hold them back.
+      const prefs: unknown = reply.prefs;
+      if (Array.isArray(prefs)) screen.set({ prefs, prefsRead: true });
+      // A reply without them has none stored: the editor starts from its defaults.
+      else if ((prefs === undefined || prefs === null) && !screen.get().prefsRead) screen.set({ prefs: [], prefsRead: true });
+      const list: unknown = reply.notifications;
       if (!Array.isArray(list)) throw new Error('No notification list.');
       screen.set({ notifications: list.map((item) => AppNotification.fromJson(item)) });
-      const prefs: unknown = isJsonMap(reply) ? reply.prefs : undefined;
-      if (Array.isArray(prefs)) screen.set({ prefs });
     } catch {
       // Nothing replaced beyond what parsed.
     }
@@ -89,7 +101,11 @@ export function NotificationsScreen() {
             <Text style={[styles.cardSub, { color: ZvColors.muted }]}>
               {t('اختيار المنطقة وأنواع التنبيهات المطلوبة', 'Choose area and alert types')}
             </Text>
-            <PrefEditor areas={state.areas} pref={state.prefs[0]} onSaved={load} />
+            {state.prefsRead ? (
+              <PrefEditor areas={state.areas} pref={state.prefs[0]} onSaved={load} />
+            ) : (
+              <ErrorView onRetry={() => void load()} />
+            )}
           </View>
           {state.notifications.length === 0 ? (
             <EmptyView icon="bell-outline" />

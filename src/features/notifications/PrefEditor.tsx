@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
@@ -8,35 +8,46 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { AreaDropdown } from '@/features/notifications/AreaDropdown';
 import { prefStart, type AreaPair } from '@/features/notifications/notificationsReplies';
-import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
 type Props = { areas: readonly AreaPair[]; pref: unknown; onSaved: () => Promise<void> };
 
-/** The notification preferences: an area and three kinds of alerts. Starts from `pref` once. */
+/**
+ * The notification preferences: an area and three kinds of alerts. Follows each `pref` read until the
+ * user changes something; from then on the editor keeps the user's choices across reloads.
+ */
 export function PrefEditor({ areas, pref, onSaved }: Props) {
   const l10n = useL10n();
-  const stillOpen = useStillOpen();
+  const saving = useOneAtATime();
   const [fields, setFields] = useState(() => prefStart(pref));
-  const [saving, setSaving] = useState(false);
+  const edited = useRef(false);
   const t = (ar: string, en: string) => (l10n.isAr ? ar : en);
 
-  const save = async () => {
-    setSaving(true);
-    try {
-      await ApiClient.patch('/notifications', { action: 'prefs', ...fields });
-      await onSaved();
-    } catch {
-      // Neither a failure nor a success has a message of its own.
-    }
-    if (stillOpen()) setSaving(false);
+  useEffect(() => {
+    if (!edited.current) setFields(prefStart(pref));
+  }, [pref]);
+
+  const edit = (change: Partial<typeof fields>) => {
+    edited.current = true;
+    setFields((was) => ({ ...was, ...change }));
   };
+
+  const save = () =>
+    saving.run(async () => {
+      try {
+        await ApiClient.patch('/notifications', { action: 'prefs', ...fields });
+        await onSaved();
+      } catch {
+        // Neither a failure nor a success has a message of its own.
+      }
+    });
 
   const row = (label: string, key: 'openMatches' | 'cancellations' | 'tournaments') => (
     <View style={styles.switchRow}>
       <Text style={[styles.switchText, { color: ZvColors.text }]}>{label}</Text>
       <Switch
         value={fields[key]}
-        onValueChange={(on) => setFields((was) => ({ ...was, [key]: on }))}
+        onValueChange={(on) => edit({ [key]: on })}
         color={ZvColors.accent}
         accessibilityLabel={label}
       />
@@ -49,7 +60,7 @@ export function PrefEditor({ areas, pref, onSaved }: Props) {
         label={l10n.selectArea}
         areas={areas}
         selected={fields.areaId}
-        onSelected={(areaId) => setFields((was) => ({ ...was, areaId }))}
+        onSelected={(areaId) => edit({ areaId })}
       />
       {row(t('مباريات مفتوحة', 'Open matches'), 'openMatches')}
       {row(t('إلغاءات الملاعب', 'Court cancellations'), 'cancellations')}
@@ -57,7 +68,7 @@ export function PrefEditor({ areas, pref, onSaved }: Props) {
       <Button
         mode="contained"
         onPress={() => void save()}
-        disabled={saving}
+        disabled={saving.busy}
         buttonColor={ZvColors.accent}
         style={styles.save}
         contentStyle={styles.saveContent}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { imagePicker } from '@/core/platform/imagePicker';
+import { handleBackPress } from '@/core/router/backButton';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { deferred, settle, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
 
@@ -313,6 +314,25 @@ describe('a step that answers after Skip', () => {
   });
 });
 
+describe('the back button', () => {
+  it('leaves the onboarding where it is, with the answers given', async () => {
+    const { getPathname } = await openOnboarding('/onboarding', 'en');
+    await press(EN.next);
+    fireEvent.press(tile('Maadi'));
+    await press(EN.next);
+    fireEvent.press(within(screen.getByTestId('question-fitness')).getByText('Good'));
+    act(() => {
+      expect(handleBackPress()).toBe(true);
+    });
+    await settle();
+    expect(getPathname()).toBe('/onboarding');
+    expect(within(screen.getByTestId('question-fitness')).getByRole('button', { name: 'Good' })).toBeSelected();
+    await press(EN.compute);
+    expect(steps().map((s) => s.step)).toEqual(['areas', 'level']);
+    expect(steps()[1]).toMatchObject({ answers: expect.objectContaining({ fitness: 3 }) });
+  });
+});
+
 describe('the last page', () => {
   it('keeps the player on it when the notifications step fails, and a second press sends both steps again', async () => {
     let failures = 1;
@@ -329,6 +349,40 @@ describe('the last page', () => {
     await press(AR.finish);
     await waitFor(() => expect(getPathname()).toBe('/home'));
     expect(steps().map((s) => s.step)).toEqual(['notifications', 'notifications', 'finish']);
+  });
+
+  it('keeps the player on it when the user cannot be refreshed after finishing, and the next press only refreshes', async () => {
+    let authDown = true;
+    platform.override('GET', '/auth', () => (authDown ? errorReply(503, 'BUSY') : NEXT));
+    const { getPathname } = await openOnboarding();
+    await press(AR.next);
+    fireEvent.press(tile('المعادي'));
+    await press(AR.next);
+    await press(AR.compute);
+    await press(AR.next);
+    await press(AR.finish);
+    expect(screen.getByText('حصل خطأ، حاول تاني')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/onboarding');
+    // Still the last page of this onboarding, not the welcome of a new one.
+    expect(screen.getByText('الإشعارات')).toBeOnTheScreen();
+    expect(screen.queryByText('أهلاً بك في Zarnevo')).toBeNull();
+    authDown = false;
+    await press(AR.finish);
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+    expect(steps().map((s) => s.step)).toEqual(['areas', 'level', 'notifications', 'finish']);
+  });
+
+  it('sends the last steps once for two presses in one frame', async () => {
+    const { getPathname } = await openOnboarding();
+    await press(AR.skip);
+    const finish = screen.getByRole('button', { name: AR.finish });
+    // The second press comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(finish);
+      fireEvent.press(finish);
+    });
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+    expect(steps().map((s) => s.step)).toEqual(['notifications', 'finish']);
   });
 
   it('toasts a failed finish step and stays', async () => {

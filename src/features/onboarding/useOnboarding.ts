@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { ApiException } from '@/core/network/ApiException';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -23,6 +24,8 @@ export type OnboardingState = {
   selectedAreaIds: string[];
   notificationsEnabled: boolean;
   avatarUrl: string | null;
+  /** The server has recorded the finish step: a retry only needs the refreshed user. */
+  finished: boolean;
 };
 
 const initial = (): OnboardingState => ({
@@ -36,6 +39,7 @@ const initial = (): OnboardingState => ({
   selectedAreaIds: [],
   notificationsEnabled: true,
   avatarUrl: null,
+  finished: false,
 });
 
 /** The onboarding's state and the actions of its pages. */
@@ -55,18 +59,30 @@ export function useOnboarding(texts: OnboardingTexts) {
     const forward = (from: number) => screen.set((s) => (s.page === from ? { page: from + 1, slide: true } : {}));
 
     const finish = async () => {
-      await saveStep('notifications', {
-        enabled: screen.get().notificationsEnabled,
-        areaId: screen.get().selectedAreaIds[0] ?? null,
-      });
-      await saveStep('finish');
+      if (!screen.get().finished) {
+        await saveStep('notifications', {
+          enabled: screen.get().notificationsEnabled,
+          areaId: screen.get().selectedAreaIds[0] ?? null,
+        });
+        await saveStep('finish');
+        screen.set({ finished: true });
+      }
       if (!screen.isOpen()) return;
-      await getAppState().refreshMe();
+      const app = getAppState();
+      await app.refreshMe();
       if (!screen.isOpen()) return;
+      // Without the refreshed user the router would take the player back to a fresh onboarding: the
+      // player stays here and the next press tries the refresh again.
+      if (app.user?.onboarded !== true) {
+        ZvRouter.toast(AppLocalizations.current().error);
+        return;
+      }
       ZvRouter.go(ZvRouter.takePostAuthDestination());
     };
 
     const next = async () => {
+      // A second press in the same frame, before the button shows its spinner, sends nothing.
+      if (screen.get().busy) return;
       screen.set({ busy: true });
       const { page, estimatedLevel, selectedAreaIds } = screen.get();
       try {

@@ -6,7 +6,8 @@ import { ApiException } from '@/core/network/ApiException';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useScreenState } from '@/shared/hooks/useScreenState';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
@@ -19,20 +20,20 @@ export function EditProfileScreen() {
   const { zv } = useAppTheme();
   const nameField = useTextController(app.user?.fullName ?? '');
   const emailField = useTextController(app.user?.email ?? '');
-  const [state, screen] = useScreenState(() => ({ busy: false }));
+  const saving = useOneAtATime();
+  const stillOpen = useStillOpen();
 
-  const save = async () => {
-    screen.set({ busy: true });
-    try {
-      // The server judges the fields; an empty name or odd address goes as typed.
-      await ApiClient.patch('/profile', { action: 'update', fullName: nameField.text.trim(), email: emailField.text.trim() });
-      await app.refreshMe();
-      if (screen.isOpen()) ZvRouter.pop();
-    } catch (error) {
-      if (error instanceof ApiException && screen.isOpen()) ZvRouter.toast(error.error);
-    }
-    screen.set({ busy: false });
-  };
+  const save = () =>
+    saving.run(async () => {
+      try {
+        // The server judges the fields; an empty name or odd address goes as typed.
+        await ApiClient.patch('/profile', { action: 'update', fullName: nameField.text.trim(), email: emailField.text.trim() });
+        await app.refreshMe();
+        if (stillOpen()) ZvRouter.pop();
+      } catch (error) {
+        if (error instanceof ApiException && stillOpen()) ZvRouter.toast(error.error);
+      }
+    });
 
   return (
     <View style={[styles.page, zv.page]}>
@@ -40,7 +41,7 @@ export function EditProfileScreen() {
       <View style={styles.form}>
         <ZvTextField controller={nameField} label={l10n.fullName} icon="account" />
         <ZvTextField controller={emailField} label={l10n.email} icon="email-outline" keyboardType="email-address" />
-        <ZvGradientButton label={l10n.save} busy={state.busy} onPressed={() => void save()} />
+        <ZvGradientButton label={l10n.save} busy={saving.busy} onPressed={() => void save()} />
       </View>
     </View>
   );

@@ -8,6 +8,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -28,21 +29,21 @@ export function LevelVerificationScreen() {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const notesField = useTextController();
-  const [state, screen] = useScreenState<{ method: VerificationMethod; busy: boolean }>(() => ({ method: 'MATCH_HISTORY', busy: false }));
+  const [state, screen] = useScreenState<{ method: VerificationMethod }>(() => ({ method: 'MATCH_HISTORY' }));
+  const requesting = useOneAtATime();
 
-  const request = async () => {
-    screen.set({ busy: true });
-    try {
-      await ApiClient.patch('/profile', { action: 'verify', method: screen.get().method, notes: notesField.text.trim() });
-      if (screen.isOpen()) {
-        ZvRouter.toast(l10n.isAr ? 'تم إرسال طلب التوثيق ✅' : 'Verification requested ✅');
-        ZvRouter.pop();
+  const request = () =>
+    requesting.run(async () => {
+      try {
+        await ApiClient.patch('/profile', { action: 'verify', method: screen.get().method, notes: notesField.text.trim() });
+        if (screen.isOpen()) {
+          ZvRouter.toast(l10n.isAr ? 'تم إرسال طلب التوثيق ✅' : 'Verification requested ✅');
+          ZvRouter.pop();
+        }
+      } catch (error) {
+        if (error instanceof ApiException && screen.isOpen()) ZvRouter.toast(error.error);
       }
-    } catch (error) {
-      if (error instanceof ApiException && screen.isOpen()) ZvRouter.toast(error.error);
-    }
-    screen.set({ busy: false });
-  };
+    });
 
   return (
     <View style={[styles.page, zv.page]}>
@@ -74,7 +75,7 @@ export function LevelVerificationScreen() {
           })}
         </View>
         <ZvTextField controller={notesField} label={l10n.isAr ? 'ملاحظات (اختياري)' : 'Notes (optional)'} maxLines={3} />
-        <ZvGradientButton label={l10n.requestVerification} icon="check-decagram" busy={state.busy} onPressed={() => void request()} />
+        <ZvGradientButton label={l10n.requestVerification} icon="check-decagram" busy={requesting.busy} onPressed={() => void request()} />
       </View>
     </View>
   );

@@ -95,6 +95,23 @@ describe('level verification', () => {
   });
 });
 
+describe('two presses in one frame', () => {
+  it.each([
+    ['edit profile', '/profile/edit', 'Save'],
+    ['level verification', '/profile/verification', 'Request level verification'],
+  ])('%s sends one request', async (_name, location, button) => {
+    await openOverProfile(location);
+    const control = screen.getByRole('button', { name: button });
+    // The second press comes before any render could disable the button.
+    act(() => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+    await settle();
+    expect(platform.requests('/profile', 'PATCH')).toHaveLength(1);
+  });
+});
+
 describe('invite friends', () => {
   const summary = (reply: unknown) => platform.override('GET', '/referrals', () => jsonReply(200, reply));
   const enabledOf = (name: string) => !screen.getByRole('button', { name }).props.accessibilityState?.disabled;

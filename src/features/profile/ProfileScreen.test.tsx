@@ -159,6 +159,35 @@ describe('photo and cover', () => {
   });
 
   it.each([
+    ['photo', 'photo', 'avatarUrl'],
+    ['cover', 'تغيير صورة الغلاف', 'coverUrl'],
+  ])('refuses a second %s pick while an upload runs, so an older upload never lands last', async (_name, label, key) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let uploads = 0;
+    platform.override('POST', '/uploads', async () => {
+      uploads += 1;
+      const name = uploads === 1 ? 'first' : 'later';
+      if (uploads === 1) await held;
+      return jsonReply(200, { url: `/files/${name}.jpg` });
+    });
+    await openAt('/profile');
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(picker.pickFromGallery).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    await settle();
+    const saved = () => platform.requests('/profile', 'PATCH').map((r) => (r.body as Record<string, unknown>)[key]);
+    expect(saved()).toEqual(['https://api.zarnevo.test/files/first.jpg']);
+    // Once it has ended, the next pick goes through and is the one kept.
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(saved()).toEqual(['https://api.zarnevo.test/files/first.jpg', 'https://api.zarnevo.test/files/later.jpg']);
+  });
+
+  it.each([
     ['FILE_TOO_LARGE', 'الصورة أكبر من 5 ميجا. اختار صورة أصغر.'],
     ['BAD', 'تعذر رفع الغلاف: BAD'],
   ])('toasts a failed cover upload (%s) in Arabic, in English too', async (code, text) => {

@@ -13,6 +13,7 @@ import { ProfileHeader } from '@/features/profile/ProfileHeader';
 import { ProfileMenu } from '@/features/profile/ProfileMenu';
 import { readProfile } from '@/features/profile/profileReply';
 import { profileActions, type ProfileState } from '@/features/profile/useProfileActions';
+import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
@@ -24,6 +25,10 @@ export function ProfileScreen() {
   const [state, screen] = useScreenState<ProfileState>(() => ({ loading: true, data: null }));
   const shareAnchor = useRef<View>(null);
   const actions = useMemo(() => profileActions(app, screen), [app, screen]);
+  // One photo and one cover change at a time, from the pick to the save: a later pick never races an
+  // earlier upload that could finish after it and put the older image back.
+  const photoChange = useOneAtATime();
+  const coverChange = useOneAtATime();
 
   useEffect(() => {
     void actions.load();
@@ -54,8 +59,8 @@ export function ProfileScreen() {
           view={view}
           user={user}
           shareAnchor={shareAnchor}
-          onChangeCover={() => void actions.changeCover()}
-          onChangePhoto={() => void actions.changePhoto()}
+          onChangeCover={() => void coverChange.run(actions.changeCover)}
+          onChangePhoto={() => void photoChange.run(actions.changePhoto)}
           onShareProfile={() => void actions.shareProfile(shareAnchor)}
           onFollowers={user === null ? undefined : () => void openPlayerConnections(user.id, 'followers')}
           onFollowing={user === null ? undefined : () => void openPlayerConnections(user.id, 'following')}
