@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import type { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -47,7 +48,7 @@ function VenueTile({ venue, width, l10n }: { venue: Venue; width: number; l10n: 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void ZvRouter.push(`/venues/detail/${venue.id}`)}
+      onPress={() => void ZvRouter.push(`/venues/detail/${pathSegment(venue.id)}`)}
       style={[styles.card, { width, backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
     >
       <VenuePicture key={venue.coverUrl ?? ''} uri={venue.coverUrl} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -39,7 +40,7 @@ function NewsCard({ post }: { post: HomePost }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void ZvRouter.push(`/news/${textOf(post, 'id')}`)}
+      onPress={() => void ZvRouter.push(`/news/${pathSegment(textOf(post, 'id'))}`)}
       style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
     >
       <NewsPicture key={imageUrl ?? ''} uri={imageUrl} />

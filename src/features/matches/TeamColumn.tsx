@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -43,7 +44,7 @@ function PlayerTile({ entry }: { entry: LobbyEntry }) {
   const box = [styles.tile, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }];
   if (userId === null) return <View style={box}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" onPress={() => void ZvRouter.push(`/players/${userId}`)} style={box}>
+    <Pressable accessibilityRole="button" onPress={() => void ZvRouter.push(`/players/${pathSegment(userId)}`)} style={box}>
       {content}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { ApiClient } from '@/core/network/ApiClient';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -88,7 +89,7 @@ function NewsRow({ post }: { post: Post }) {
   const [broken, setBroken] = useState(false);
   const imageUrl = text(post.imageUrl);
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => void ZvRouter.push(`/news/${text(post.id)}`)}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => void ZvRouter.push(`/news/${pathSegment(text(post.id))}`)}>
       {imageUrl !== '' && !broken ? (
         <Image testID="news-thumb" source={{ uri: imageUrl }} style={styles.thumb} resizeMode="cover" onError={() => setBroken(true)} />
       ) : (

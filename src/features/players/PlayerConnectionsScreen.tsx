@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, List, Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
@@ -68,7 +69,7 @@ export function PlayerConnectionsScreen({ id, kind, onClose }: Props) {
 function ConnectionRow({ user }: { user: JsonObject }) {
   const name = typeof user.fullName === 'string' ? user.fullName : '';
   const avatarUrl = user.avatarUrl;
-  const open = () => void ZvRouter.push(`/players/${typeof user.id === 'string' ? user.id : String(user.id ?? '')}`);
+  const open = () => void ZvRouter.push(`/players/${pathSegment(typeof user.id === 'string' ? user.id : String(user.id ?? ''))}`);
   return (
     <List.Item
       title={name}

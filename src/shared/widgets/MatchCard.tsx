@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -27,7 +28,7 @@ export function MatchCard({ match }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void ZvRouter.push(`/match/${match.id}`)}
+      onPress={() => void ZvRouter.push(`/match/${pathSegment(match.id)}`)}
       style={[
         zv.card.style,
         styles.card,
