@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -36,7 +37,7 @@ export function NewsStrip() {
 const textOf = (post: HomePost, key: string) => printValue(post[key], false);
 
 function NewsCard({ post }: { post: HomePost }) {
-  const imageUrl = typeof post.imageUrl === 'string' && post.imageUrl !== '' ? post.imageUrl : null;
+  const imageUrl = serverImageUrl(post.imageUrl);
   return (
     <Pressable
       accessibilityRole="button"

@@ -46,6 +46,17 @@ describe('the news list', () => {
     expect(screen.getByTestId('news-thumb-placeholder')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['plain http', 'http://img.test/p1.jpg', null],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['a path on the API host', '/uploads/files/p1.jpg', 'https://api.zarnevo.test/uploads/files/p1.jpg'],
+  ])('shows a post picture given as %s only when it is https', async (_name, imageUrl, shown) => {
+    platform.override('GET', '/news', () => jsonReply(200, { posts: [{ id: 'p1', title: 'Pic', body: 'b', imageUrl }] }));
+    await openNews('/news');
+    if (shown === null) expect(screen.getByTestId('news-thumb-placeholder')).toBeOnTheScreen();
+    else expect(screen.getByTestId('news-thumb').props.source).toEqual({ uri: shown });
+  });
+
   it('retries after a failed load, keeping the control while it keeps failing', async () => {
     platform.override('GET', '/news', () => errorReply(500, 'SERVER_ERROR'));
     await openNews('/news');

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -98,8 +99,8 @@ function Avatar({ player, index }: { player: LobbyPlayer; index: number }) {
   const shift = { start: -OVERLAP * index };
   return (
     <View style={[styles.avatar, shift, { backgroundColor: ZvColors.surfaceAlt }]}>
-      {player.avatar ? (
-        <Image source={{ uri: player.avatar }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
+      {serverImageUrl(player.avatar) !== null ? (
+        <Image source={{ uri: serverImageUrl(player.avatar) ?? '' }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
       ) : (
         <Text style={[styles.initial, { color: ZvColors.text }]}>{avatarInitial(player.name)}</Text>
       )}

@@ -4,6 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { ApiClient } from '@/core/network/ApiClient';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { AdminPanel } from '@/features/admin/AdminPanel';
@@ -126,7 +127,7 @@ export function AdminNewsPanel() {
       <Button mode="outlined" icon="image-outline" textColor={ZvColors.accent} disabled={busy} onPress={() => void image()}>
         {imageUrl === null ? 'اختار صورة' : 'تغيير الصورة'}
       </Button>
-      {imageUrl === null ? null : <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" accessibilityLabel={imageUrl} />}
+      {serverImageUrl(imageUrl) === null ? null : <Image source={{ uri: serverImageUrl(imageUrl) ?? '' }} style={styles.image} resizeMode="contain" accessibilityLabel={imageUrl ?? undefined} />}
       {message === null ? null : <Text style={{ color: ZvColors.text }}>{message}</Text>}
       <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={busy} onPress={() => void publish()}>
         {busy ? 'جارٍ النشر...' : 'نشر وإرسال إشعار للكل'}
