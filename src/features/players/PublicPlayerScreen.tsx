@@ -86,7 +86,7 @@ export function PublicPlayerScreen({ id }: Props) {
     body = (
       <ScrollView contentContainerStyle={styles.list}>
         <Cover url={serverImageUrl(profile?.coverUrl)} />
-        <Photo url={typeof player.avatarUrl === 'string' ? serverImageUrl(player.avatarUrl) : player.avatarUrl} />
+        <Photo url={typeof player.avatarUrl === 'string' && player.avatarUrl !== '' ? serverImageUrl(player.avatarUrl) : player.avatarUrl} />
         <Text variant="headlineSmall" style={[styles.centred, { color: ZvColors.text }]}>
           {typeof player.fullName === 'string' ? player.fullName : ''}
         </Text>
