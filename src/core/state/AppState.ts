@@ -7,7 +7,7 @@ import { applyStatusBar } from '@/core/platform/statusBar';
 import { PushService } from '@/core/services/PushService';
 import { SessionUser } from '@/core/state/SessionUser';
 import { AppCache } from '@/core/storage/AppCache';
-import { TokenStore } from '@/core/storage/TokenStore';
+import { TokenStore, type TokenMark } from '@/core/storage/TokenStore';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { AuthRepository } from '@/features/auth/AuthRepository';
 
@@ -181,17 +181,20 @@ export class AppState {
    */
   async forceSignOut(sentWith?: string | null): Promise<void> {
     if (this.user === null) return;
+    let signedOut: TokenMark | null = null;
     if (sentWith !== undefined) {
       const session = this.session;
-      const current = await TokenStore.read().catch(() => sentWith);
-      if (current !== sentWith || session !== this.session || this.user === null) return;
+      // An unreadable store counts as the same token: the user is signed out.
+      signedOut = await TokenStore.mark().catch(() => null);
+      if ((signedOut !== null && signedOut.token !== sentWith) || session !== this.session || this.user === null) return;
     }
     this.user = null;
     this.session += 1;
     this.notify();
     // Each step on its own: a cached user that cannot be removed must not keep the token alive.
     await AppCache.remove().catch(() => undefined);
-    await TokenStore.clear().catch(() => undefined);
+    // A sign-in while the cached user was being removed keeps the token it stored.
+    await (signedOut === null ? TokenStore.clear() : TokenStore.clearIfUnchanged(signedOut)).catch(() => undefined);
   }
 
   /** `GET /auth`, or DROPPED when the session changed or a newer read started before the reply came. */
