@@ -1,5 +1,6 @@
 import { BAD_CONFIG_URL } from '../playwright.config';
 import { expect, seedStorage, snap, test } from '../fixtures';
+import { SEED_TOKENS } from '../../test/fake-platform/seed';
 
 /** Font family of the first element that shows text. */
 async function textFont(page: import('@playwright/test').Page): Promise<string> {
@@ -45,4 +46,26 @@ test('a build with a plain http API address shows nothing and reports the error'
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => document.querySelector('#root')?.innerHTML ?? '')).toBe('');
   await snap(page, 'startup-bad-config');
+});
+
+test('a stored ar-EG starts Arabic right to left, and the language button switches on its first tap', async ({ page, platform }) => {
+  await seedStorage(page, { token: SEED_TOKENS.player, user: { id: 'u-player', fullName: 'عمر خالد', role: 'PLAYER', onboarded: true } });
+  await page.addInitScript(() => {
+    if (!window.sessionStorage.getItem('__zv_lang_seeded')) {
+      window.sessionStorage.setItem('__zv_lang_seeded', '1');
+      window.localStorage.setItem('lang', 'ar-EG');
+    }
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByText('الرئيسية').first()).toBeVisible();
+  await snap(page, 'startup-ar-eg');
+
+  await page.getByRole('button', { name: 'AR / EN' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('lang'))).toBe('en');
+  await snap(page, 'startup-ar-eg-english');
+  void platform;
 });

@@ -1,4 +1,4 @@
-import type { TextDirection } from '@/core/state/AppState';
+import { directionOf, isArabicLocale, type TextDirection } from '@/core/l10n/language';
 import { getAppState } from '@/core/state/appStateInstance';
 
 type Pair = readonly [ar: string, en: string];
@@ -25,11 +25,6 @@ const CATEGORY_LABELS: ReadonlyMap<string, Pair> = new Map<string, Pair>([
   ['PRO', ['محترف', 'Pro']],
 ]);
 
-/** The language subtag of a locale code: "ar" of "ar-EG" or "ar_EG". */
-function languageCode(locale: string): string {
-  return locale.split(/[-_]/, 1)[0] ?? '';
-}
-
 /**
  * The texts that several screens share, each an Arabic and English pair chosen by the locale. Screens
  * keep their own pairs and choose between them with `isAr`. Components read it through `useL10n()`;
@@ -49,11 +44,11 @@ export class AppLocalizations {
 
   /** Arabic exactly when the language code is `ar`; every other language gets English. */
   get isAr(): boolean {
-    return languageCode(this.locale) === 'ar';
+    return isArabicLocale(this.locale);
   }
 
   get dir(): TextDirection {
-    return this.isAr ? 'rtl' : 'ltr';
+    return directionOf(this.locale);
   }
 
   private t(ar: string, en: string): string {

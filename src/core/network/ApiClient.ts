@@ -10,6 +10,9 @@ import { TokenStore } from '@/core/storage/TokenStore';
 /** A query map: entries whose value is null (or undefined) are removed from it before sending. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
+/** `token`: send this token (none when null) instead of the stored one. */
+export type RequestOptions = { token?: string | null };
+
 /** The whole request and reply. */
 const REQUEST_LIMIT_MS = 20_000;
 /** An upload, until the reply's status and headers arrive; its body is then read without limit. */
@@ -28,8 +31,11 @@ interface RawReply {
  * public reads go through the read cache, and every successful write empties it.
  */
 export class ApiClient {
-  /** Run on every 401 reply before the failure is thrown; the boot installs the forced sign-out. */
-  static onUnauthorized: (() => Promise<void> | void) | null = null;
+  /**
+   * Run on every 401 reply before the failure is thrown, with the token the request was sent with;
+   * the boot installs the forced sign-out.
+   */
+  static onUnauthorized: ((sentWith: string | null) => Promise<void> | void) | null = null;
 
   private static reads: PublicReadCache<JsonValue> | null = null;
 
@@ -45,9 +51,12 @@ export class ApiClient {
     return ApiClient.publicReads.load(bare, url, () => ApiClient.run('GET', url), refresh);
   }
 
-  /** POST with the JSON of `body` (an empty object when none is given). */
-  static async post(path: string, body?: object | null): Promise<JsonValue> {
-    return ApiClient.write('POST', path, JSON.stringify(body ?? {}));
+  /**
+   * POST with the JSON of `body` (an empty object when none is given). `options.token` sends that
+   * token (none when null) in place of the stored one.
+   */
+  static async post(path: string, body?: object | null, options?: RequestOptions): Promise<JsonValue> {
+    return ApiClient.write('POST', path, JSON.stringify(body ?? {}), options);
   }
 
   static async patch(path: string, body: object): Promise<JsonValue> {
@@ -63,7 +72,7 @@ export class ApiClient {
    * as `application/octet-stream`) and the given text fields, such as `folder`.
    */
   static async upload(file: UploadFile, fields?: Record<string, string> | null): Promise<JsonValue> {
-    const headers = await ApiClient.headers();
+    const { headers, token } = await ApiClient.headers();
     // The multipart body sets its own content type, with the boundary.
     delete headers['Content-Type'];
     const url = ApiClient.uri('/uploads');
@@ -76,7 +85,7 @@ export class ApiClient {
       fetch(url, { method: 'POST', headers, body: form, signal: controller.signal }),
     );
     const bytes = await asApiFailure(() => response.arrayBuffer());
-    const result = await ApiClient.judge(response.status, decodeBody(bytes, response.headers.get('content-type')));
+    const result = await ApiClient.judge(response.status, decodeBody(bytes, response.headers.get('content-type')), token);
     ApiClient.publicReads.invalidate();
     return result;
   }
@@ -87,8 +96,8 @@ export class ApiClient {
     ApiClient.onUnauthorized = null;
   }
 
-  private static async write(method: string, path: string, body?: string): Promise<JsonValue> {
-    const result = await ApiClient.run(method, ApiClient.uri(path), body);
+  private static async write(method: string, path: string, body?: string, options?: RequestOptions): Promise<JsonValue> {
+    const result = await ApiClient.run(method, ApiClient.uri(path), body, options);
     ApiClient.publicReads.invalidate();
     return result;
   }
@@ -107,29 +116,29 @@ export class ApiClient {
     return url.toString();
   }
 
-  private static async headers(): Promise<Record<string, string>> {
+  private static async headers(options?: RequestOptions): Promise<{ headers: Record<string, string>; token: string | null }> {
     const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
-    const token = await TokenStore.read();
+    const token = options && options.token !== undefined ? options.token : await TokenStore.read();
     if (token) headers.Authorization = `Bearer ${token}`;
-    return headers;
+    return { headers, token };
   }
 
-  private static async run(method: string, url: string, body?: string): Promise<JsonValue> {
-    const headers = await ApiClient.headers();
+  private static async run(method: string, url: string, body?: string, options?: RequestOptions): Promise<JsonValue> {
+    const { headers, token } = await ApiClient.headers(options);
     const controller = new AbortController();
     const reply = await withTimeLimit<RawReply>(REQUEST_LIMIT_MS, controller, async () => {
       const response = await fetch(url, { method, headers, body, signal: controller.signal });
       const bytes = await response.arrayBuffer();
       return { status: response.status, contentType: response.headers.get('content-type'), bytes };
     });
-    return ApiClient.judge(reply.status, decodeBody(reply.bytes, reply.contentType));
+    return ApiClient.judge(reply.status, decodeBody(reply.bytes, reply.contentType), token);
   }
 
   /** The result of a 2xx reply; otherwise the failure, after the unauthorized reaction on a 401. */
-  private static async judge(status: number, result: JsonValue): Promise<JsonValue> {
+  private static async judge(status: number, result: JsonValue, sentWith: string | null): Promise<JsonValue> {
     if (status >= 200 && status <= 299) return result;
     const code = isJsonObject(result) && result.error != null ? textOf(result, 'error') : `HTTP_${status}`;
-    if (status === 401 && ApiClient.onUnauthorized) await ApiClient.onUnauthorized();
+    if (status === 401 && ApiClient.onUnauthorized) await ApiClient.onUnauthorized(sentWith);
     throw new ApiException(code);
   }
 }

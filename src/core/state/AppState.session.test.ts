@@ -10,7 +10,7 @@ import { AppState } from '@/core/state/AppState';
 import { AppCache } from '@/core/storage/AppCache';
 import { TokenStore } from '@/core/storage/TokenStore';
 
-import { API_BASE, errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { API_BASE, errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
@@ -69,6 +69,18 @@ async function signedIn(token: string = SEED_TOKENS.player) {
 
 const storedUser = () => AsyncStorage.getItem('cache_session_user');
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+/** Waits until the fake platform has received the request. */
+async function waitForRequest(method: string, path: string) {
+  for (let i = 0; i < 50 && platform.requests(path, method).length === 0; i += 1) await new Promise((r) => setTimeout(r, 0));
+  expect(platform.requests(path, method).length).toBeGreaterThan(0);
+}
+
 describe('the boot’s server check', () => {
   it('installs the unauthorized reaction before the store is opened', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
@@ -119,13 +131,19 @@ describe('the boot’s server check', () => {
     ['user null', () => jsonReply(200, { user: null })],
     ['no user', () => jsonReply(200, {})],
     ['a text', () => new Response('ok', { status: 200 })],
-  ])('signs out and deletes the token on a reply with %s, leaving the cached text', async (_name, reply) => {
+  ])('signs out on a reply with %s, deleting the token and the cached user', async (_name, reply) => {
     platform.override('GET', '/auth', reply);
     const { state } = await device(SEED_TOKENS.player);
     await state.boot();
     expect(state.user).toBeNull();
     await expect(TokenStore.read()).resolves.toBeNull();
-    await expect(storedUser()).resolves.toBe(JSON.stringify(cachedPlayer));
+    await expect(storedUser()).resolves.toBeNull();
+    // The next start, offline, does not bring the previous user back.
+    AppCache.resetForTests();
+    platform.override('GET', '/auth', offline);
+    const next = new AppState();
+    await next.boot();
+    expect(next.user).toBeNull();
   });
 });
 
@@ -261,6 +279,105 @@ describe('logout', () => {
     expect((failure as ApiException).isNetwork).toBe(true);
     expect(state.user).toBeNull();
     await expect(storedUser()).resolves.toBeNull();
+    await expect(TokenStore.read()).resolves.toBeNull();
+  });
+});
+
+describe('replies that the session outran', () => {
+  const heldAuth = () => {
+    const held = deferred<Response>();
+    platform.override('GET', '/auth', () => held.promise);
+    return held;
+  };
+  const withUser = (id: string, fullName: string) => () => jsonReply(200, { user: { id, fullName, role: 'PLAYER', onboarded: true } });
+
+  it.each<[string, (s: AppState) => Promise<unknown>]>([
+    ['a sign-out', (s) => s.logout()],
+    ['a sign-in of another user', (s) => s.login('01000000005', 'secret123')],
+  ])('drops a refresh reply that arrives after %s', async (_name, change) => {
+    const { state } = await signedIn();
+    const held = heldAuth();
+    const refreshing = state.refreshMe();
+    await waitForRequest('GET', '/auth');
+    platform.override('GET', '/auth', withUser('u-admin', 'Admin'));
+    await change(state);
+    const after = state.user?.id ?? null;
+    held.resolve(withUser('u-player', 'Omar')());
+    await refreshing;
+    expect(state.user?.id ?? null).toBe(after);
+    expect(after).not.toBe('u-player');
+  });
+
+  it('drops the reply of a refresh that a newer refresh overtook', async () => {
+    const { state } = await signedIn();
+    const older = heldAuth();
+    const first = state.refreshMe();
+    await waitForRequest('GET', '/auth');
+    platform.override('GET', '/auth', withUser('u-player', 'Omar, newer'));
+    await state.refreshMe();
+    older.resolve(withUser('u-player', 'Omar, older')());
+    await first;
+    expect(state.user?.fullName).toBe('Omar, newer');
+  });
+
+  it('drops the boot’s check when the user signed out meanwhile, and still becomes ready', async () => {
+    const held = heldAuth();
+    const { state } = await device(SEED_TOKENS.player);
+    const booting = state.boot();
+    await waitForRequest('GET', '/auth');
+    platform.reset();
+    await state.logout();
+    held.resolve(withUser('u-player', 'Omar')());
+    await booting;
+    expect(state.user).toBeNull();
+    expect(state.ready).toBe(true);
+    await expect(storedUser()).resolves.toBeNull();
+  });
+
+  it('a slow sign-out neither lends its token to the next sign-in nor deletes the new token', async () => {
+    const { state } = await signedIn(SEED_TOKENS.admin);
+    const heldLogout = deferred<Response>();
+    platform.override('POST', '/auth', ({ body }) =>
+      (body as { action?: string }).action === 'logout' ? heldLogout.promise : NEXT,
+    );
+    const signingOut = state.logout();
+    await waitForRequest('POST', '/auth');
+    await state.login('01000000001', 'secret123');
+    const [logout, login] = platform.requests('/auth', 'POST');
+    expect(logout?.headers.authorization).toBe(`Bearer ${SEED_TOKENS.admin}`);
+    expect(login?.headers.authorization).toBeUndefined();
+    const playerToken = await TokenStore.read();
+    expect(playerToken).not.toBeNull();
+
+    heldLogout.resolve(jsonReply(200, { ok: true }));
+    await signingOut;
+    expect(state.user?.id).toBe('u-player');
+    await expect(TokenStore.read()).resolves.toBe(playerToken);
+    TokenStore.resetForTests();
+    await expect(TokenStore.read()).resolves.toBe(playerToken);
+  });
+
+  it('a 401 to a request sent with the previous session’s token keeps the user signed in now', async () => {
+    const { state } = await signedIn(SEED_TOKENS.admin);
+    const heldBookings = deferred<Response>();
+    platform.override('GET', '/admin/bookings', () => heldBookings.promise);
+    const oldRequest = ApiClient.get('/admin/bookings').catch((e: unknown) => e);
+    await waitForRequest('GET', '/admin/bookings');
+    await state.logout();
+    await state.login('01000000001', 'secret123');
+    heldBookings.resolve(errorReply(401, 'TOKEN_REVOKED'));
+    expect(((await oldRequest) as ApiException).error).toBe('TOKEN_REVOKED');
+    expect(state.user?.id).toBe('u-player');
+    await expect(TokenStore.read()).resolves.not.toBeNull();
+    await expect(storedUser()).resolves.not.toBeNull();
+  });
+
+  it('deletes the token at sign-out even when the cached user cannot be removed', async () => {
+    const { state } = await signedIn();
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(state.logout()).rejects.toThrow('disk');
+    expect(state.user).toBeNull();
+    expect(platform.requests('/auth', 'POST')).toHaveLength(1);
     await expect(TokenStore.read()).resolves.toBeNull();
   });
 });

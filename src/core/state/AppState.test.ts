@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { applyStatusBar } from '@/core/platform/statusBar';
 import { AppCache } from '@/core/storage/AppCache';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -96,6 +97,19 @@ describe('AppState switches', () => {
     await state.toggleLang();
     expect([state.locale, state.dir, await AsyncStorage.getItem('lang')]).toEqual(['ar', 'rtl', 'ar']);
     expect(notified).toHaveBeenCalledTimes(4);
+  });
+
+  it.each<[string, 'rtl' | 'ltr', string]>([
+    ['ar-EG', 'rtl', 'en'],
+    ['ar_SA', 'rtl', 'en'],
+    ['en-GB', 'ltr', 'ar'],
+    ['fr', 'ltr', 'ar'],
+  ])('a stored %s lays out %s like its texts, and the first toggle gives %s', async (stored, dir, toggled) => {
+    const { state } = await booted([['lang', stored]]);
+    expect(state.dir).toBe(dir);
+    expect(state.dir).toBe(AppLocalizations.forLocale(state.locale).dir);
+    await state.toggleLang();
+    expect(state.locale).toBe(toggled);
   });
 
   it('setLightMode switches palette, status bar and stored theme, then notifies', async () => {

@@ -1,16 +1,20 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { decodeJson } from '@/core/network/json';
-import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
+import { directionOf, isArabicLocale, type TextDirection } from '@/core/l10n/language';
 import { haptics } from '@/core/platform/haptics';
 import { applyStatusBar } from '@/core/platform/statusBar';
 import { PushService } from '@/core/services/PushService';
 import { SessionUser } from '@/core/state/SessionUser';
 import { AppCache } from '@/core/storage/AppCache';
-import { TokenStore } from '@/core/storage/TokenStore';
+import { TokenStore, type TokenMark } from '@/core/storage/TokenStore';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { AuthRepository } from '@/features/auth/AuthRepository';
 
-export type TextDirection = 'rtl' | 'ltr';
+export type { TextDirection };
+
+/** The answer of a `GET /auth` that the session outran. */
+const DROPPED = Symbol('dropped');
 
 /**
  * The one observable state of the app: who is signed in, the language, whether the boot has restored
@@ -23,6 +27,10 @@ export class AppState {
   private light = false;
   private readonly listeners = new Set<() => void>();
   private revision = 0;
+  /** Raised by every change of who is signed in: a reply asked for before it belongs to another session. */
+  private session = 0;
+  /** Numbers the `GET /auth` reads: only the latest one's reply counts. */
+  private authReads = 0;
 
   /** The light theme is chosen; the palette's flag always follows it. */
   get isLight(): boolean {
@@ -35,7 +43,7 @@ export class AppState {
   }
 
   get dir(): TextDirection {
-    return this.locale === 'ar' ? 'rtl' : 'ltr';
+    return directionOf(this.locale);
   }
 
   /** Changes with every notification; lets React tell one state from the next. */
@@ -58,7 +66,7 @@ export class AppState {
   /** The start-up restore of the device state, then the session's check with the server. */
   async boot(): Promise<void> {
     // Before anything is read or sent: from now on every 401 reply signs the device out.
-    ApiClient.onUnauthorized = () => this.forceSignOut();
+    ApiClient.onUnauthorized = (sentWith) => this.forceSignOut(sentWith);
     await this.restore();
     await this.checkSession();
   }
@@ -82,13 +90,18 @@ export class AppState {
   /** The server's word on the restored session; the state becomes ready (again) whatever it says. */
   protected async checkSession(): Promise<void> {
     try {
-      const reply = await ApiClient.get('/auth');
-      if (isJsonObject(reply) && reply.user != null) {
+      const reply = await this.readAuth();
+      if (reply === DROPPED) {
+        // The session changed while the server was asked: its answer is about a session gone.
+      } else if (isJsonObject(reply) && reply.user != null) {
         this.user = SessionUser.fromJson(reply.user);
+        this.session += 1;
         await AppCache.setSessionUser(JSON.stringify(reply.user));
       } else {
-        // The session is gone on the server; the cached user text is left for the next sign-in.
+        // The session is gone on the server: the cached user goes too, or an offline start would show it.
         this.user = null;
+        this.session += 1;
+        await AppCache.remove().catch(() => undefined);
         await TokenStore.clear();
       }
     } catch {
@@ -120,6 +133,7 @@ export class AppState {
   /** Signs in with the user object that the phone verification returned; it is cached as received. */
   async completePhoneVerification(userJson: JsonObject): Promise<void> {
     this.user = SessionUser.fromJson(userJson);
+    this.session += 1;
     await AppCache.setSessionUser(JSON.stringify(userJson));
     this.notify();
   }
@@ -127,10 +141,11 @@ export class AppState {
   /** Reloads the user from the server; a rise of the player level gets a medium haptic. Never fails. */
   async refreshMe(): Promise<void> {
     try {
-      const reply = await ApiClient.get('/auth');
-      if (!isJsonObject(reply) || reply.user == null) return;
+      const reply = await this.readAuth();
+      if (reply === DROPPED || !isJsonObject(reply) || reply.user == null) return;
       const oldLevel = this.user?.profile?.level ?? null;
       this.user = SessionUser.fromJson(reply.user);
+      this.session += 1;
       await AppCache.setSessionUser(JSON.stringify(reply.user));
       const newLevel = this.user.profile?.level ?? null;
       if (oldLevel !== null && newLevel !== null && newLevel > oldLevel) await haptics.mediumImpact();
@@ -146,30 +161,59 @@ export class AppState {
    */
   async logout(): Promise<void> {
     this.user = null;
+    this.session += 1;
     this.notify();
-    await AppCache.remove();
+    // The token of this session: a sign-in while the sign-out runs stores its own, which must survive.
+    const signedOut = await TokenStore.mark().catch(() => null);
+    // A cached user that cannot be removed must not keep the token alive; its failure comes last.
+    const removal = await AppCache.remove().then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     await PushService.unregister();
-    await AuthRepository.logout();
+    await AuthRepository.logout(signedOut);
+    if (removal !== null) throw removal.error;
   }
 
-  /** The reaction to a 401 reply: signs out on the device only. Never fails. */
-  async forceSignOut(): Promise<void> {
+  /**
+   * The reaction to a 401 reply: signs out on the device only. Never fails. A reply to a request sent
+   * with another token than the one stored now belongs to an earlier session and changes nothing.
+   */
+  async forceSignOut(sentWith?: string | null): Promise<void> {
     if (this.user === null) return;
+    let signedOut: TokenMark | null = null;
+    if (sentWith !== undefined) {
+      const session = this.session;
+      // An unreadable store counts as the same token: the user is signed out.
+      signedOut = await TokenStore.mark().catch(() => null);
+      if ((signedOut !== null && signedOut.token !== sentWith) || session !== this.session || this.user === null) return;
+    }
     this.user = null;
+    this.session += 1;
     this.notify();
     // Each step on its own: a cached user that cannot be removed must not keep the token alive.
     await AppCache.remove().catch(() => undefined);
-    await TokenStore.clear().catch(() => undefined);
+    // A sign-in while the cached user was being removed keeps the token it stored.
+    await (signedOut === null ? TokenStore.clear() : TokenStore.clearIfUnchanged(signedOut)).catch(() => undefined);
+  }
+
+  /** `GET /auth`, or DROPPED when the session changed or a newer read started before the reply came. */
+  private async readAuth(): Promise<JsonValue | typeof DROPPED> {
+    const session = this.session;
+    const read = ++this.authReads;
+    const reply = await ApiClient.get('/auth');
+    return session === this.session && read === this.authReads ? reply : DROPPED;
   }
 
   private async enter(user: SessionUser): Promise<void> {
     this.user = user;
+    this.session += 1;
     await AppCache.setSessionUser(JSON.stringify(user.toJson()));
     this.notify();
   }
 
   toggleLang(): Promise<void> {
-    return this.setLocale(this.locale === 'ar' ? 'en' : 'ar');
+    return this.setLocale(isArabicLocale(this.locale) ? 'en' : 'ar');
   }
 
   async setLocale(code: string): Promise<void> {

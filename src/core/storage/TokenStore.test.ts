@@ -100,4 +100,52 @@ describe('TokenStore', () => {
     mockReads[0]!.resolve(null);
     await expect(next).resolves.toBeNull();
   });
+  describe('while a clear is still deleting', () => {
+    let finishDelete!: () => void;
+    beforeEach(() => {
+      mockStore.delete.mockImplementationOnce(
+        () => new Promise<undefined>((res) => (finishDelete = () => res(undefined))),
+      );
+    });
+
+    it('reads the store only after the delete, so the old token does not come back', async () => {
+      const clearing = TokenStore.clear();
+      const reading = TokenStore.read();
+      await Promise.resolve();
+      expect(mockStore.get).not.toHaveBeenCalled();
+      finishDelete();
+      await clearing;
+      await Promise.resolve();
+      mockReads[0]!.resolve(null);
+      await expect(reading).resolves.toBeNull();
+    });
+
+    it('stores a new token after the delete, never before it', async () => {
+      const order: string[] = [];
+      mockStore.set.mockImplementationOnce(async () => {
+        order.push('set');
+        return undefined;
+      });
+      const clearing = TokenStore.clear();
+      const writing = TokenStore.write('next');
+      await Promise.resolve();
+      order.push('delete done');
+      finishDelete();
+      await Promise.all([clearing, writing]);
+      expect(order).toEqual(['delete done', 'set']);
+      await expect(TokenStore.read()).resolves.toBe('next');
+    });
+  });
+
+  it('clears a marked token only while nothing was stored since', async () => {
+    await TokenStore.write('admin');
+    const mark = await TokenStore.mark();
+    expect(mark.token).toBe('admin');
+    await TokenStore.write('player');
+    await TokenStore.clearIfUnchanged(mark);
+    expect(mockStore.delete).not.toHaveBeenCalled();
+    await expect(TokenStore.read()).resolves.toBe('player');
+    await TokenStore.clearIfUnchanged(await TokenStore.mark());
+    expect(mockStore.delete).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
 import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
+import { pathSegment } from '@/core/network/Endpoints';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -153,7 +154,7 @@ function BookingCard({ booking }: { booking: Row }) {
         accessibilityRole={hasId ? 'button' : undefined}
         accessibilityLabel={hasId ? title : undefined}
         disabled={!hasId}
-        onPress={() => void ZvRouter.push(`/booking/${encodeURIComponent(show(booking, 'id'))}`)}
+        onPress={() => void ZvRouter.push(`/booking/${pathSegment(show(booking, 'id'))}`)}
         style={styles.cardBody}
       >
         <Text style={[styles.title, { color: ZvColors.text }]}>{title}</Text>
@@ -162,7 +163,7 @@ function BookingCard({ booking }: { booking: Row }) {
         </Text>
         <Text style={{ color: adminMuted() }}>{`${show(booking, 'code')} • ${show(booking, 'totalAmount')} ج.م`}</Text>
         <View style={styles.userRow}>
-          <Button compact onPress={() => (userId ? void ZvRouter.push(`/players/${encodeURIComponent(show(user, 'id'))}`) : undefined)}>
+          <Button compact onPress={() => (userId ? void ZvRouter.push(`/players/${pathSegment(show(user, 'id'))}`) : undefined)}>
             {typeof user.fullName === 'string' ? user.fullName : 'لاعب'}
           </Button>
         </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -41,7 +42,7 @@ export function AdminUsersSection({ console: c }: { console: AdminConsole }) {
                 <Pressable
                   disabled={!isPlayer}
                   accessibilityRole={isPlayer ? 'link' : undefined}
-                  onPress={() => void ZvRouter.push(`/players/${encodeURIComponent(id)}`)}
+                  onPress={() => void ZvRouter.push(`/players/${pathSegment(id)}`)}
                   style={styles.grow}
                 >
                   <Text style={[styles.name, { color: ZvColors.text }]}>{show(user, 'fullName')}</Text>

@@ -4,7 +4,7 @@ import { isJsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import { SessionUser } from '@/core/state/SessionUser';
 import { AppCache } from '@/core/storage/AppCache';
-import { TokenStore } from '@/core/storage/TokenStore';
+import { TokenStore, type TokenMark } from '@/core/storage/TokenStore';
 import { ParseError } from '@/shared/models/readers';
 
 /** The sign-in reply asked for the phone number to be verified first. */
@@ -48,12 +48,19 @@ export class AuthRepository {
     return AuthRepository.signIn(withInvite({ action: 'google', idToken }, inviteCode));
   }
 
-  /** Tells the server with the token still stored, then deletes the token whatever the outcome. */
-  static async logout(): Promise<void> {
+  /**
+   * Tells the server with the signed-out session's token, and deletes that token whatever the outcome.
+   * It is forgotten before the request goes out: a sign-in while the request runs must neither send it
+   * nor lose its own token to the deletion. `signedOut` is the token as the sign-out found it (read now
+   * when not given); a token stored since is left alone.
+   */
+  static async logout(signedOut?: TokenMark | null): Promise<void> {
+    const mark = signedOut ?? (await TokenStore.mark().catch(() => null));
+    const clearing = mark === null ? TokenStore.clear() : TokenStore.clearIfUnchanged(mark);
     try {
-      await ApiClient.post(AUTH, { action: 'logout' });
+      await ApiClient.post(AUTH, { action: 'logout' }, { token: mark?.token ?? null });
     } finally {
-      await TokenStore.clear();
+      await clearing;
     }
   }
 

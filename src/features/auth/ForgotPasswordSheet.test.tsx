@@ -71,6 +71,19 @@ describe('the forgot-password sheet', () => {
     expect(screen.queryByText(NOTE_AR) !== null).toBe(note);
   });
 
+  it.each<[string, () => Response]>([
+    ['a text', () => new Response('OK', { status: 200 })],
+    ['an empty body', () => new Response(null, { status: 200 })],
+    ['a list', () => jsonReply(200, [{ delivery: 'SMS' }])],
+  ])('treats a 200 reply that is %s as a failure, not as a code sent', async (_name, reply) => {
+    platform.override('POST', '/auth', reply);
+    await openSheet();
+    fireEvent.changeText(phoneField(), '01000000001');
+    sendCode();
+    expect(await screen.findByText('حصل خطأ، حاول تاني')).toBeOnTheScreen();
+    expect(codeField()).toBeNull();
+  });
+
   it('shows the note in English', async () => {
     platform.db.otpDelivery = 'EXTERNAL_SERVICE_NOT_CONFIGURED';
     await openSheet('en');

@@ -49,6 +49,11 @@ export function ForgotPasswordSheet({ close }: { close: () => void }) {
     try {
       const reply = await ApiClient.post('/auth', { action: 'otp:request', target: phone.text.trim() });
       if (!stillShown()) return;
+      // A reply that is not the server's object says nothing about a code having gone out.
+      if (!isJsonObject(reply)) {
+        ZvRouter.toast(l10n.error);
+        return;
+      }
       setSent(true);
       setDelivery(deliveryOf(reply));
     } catch (failure) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { secureStore } from '@/core/platform/secureStore';
 import { AppCache } from '@/core/storage/AppCache';
 import { TokenStore } from '@/core/storage/TokenStore';
 import { renderAppAt } from '@/core/router/renderAppForTest';
@@ -150,5 +151,27 @@ describe('phone verification', () => {
     expect(app.user).toBeNull();
     expect(AppCache.sessionUserJson()).toBeNull();
     expect(getPathname()).toBe('/login');
+  });
+
+  it('never signs in from a verification answered while "back to login" is still deleting the token', async () => {
+    const { app, getPathname } = await openVerification();
+    const held = heldReply(() => jsonReply(200, { user: { id: 'u-verify', fullName: 'Samir', role: 'PLAYER', onboarded: true } }));
+    fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), FAKE_OTP);
+    press('تأكيد ومتابعة');
+    await waitFor(() => expect(platform.log).toHaveLength(1));
+    let finishDelete: () => void = () => {};
+    const deleting = jest.spyOn(secureStore, 'delete').mockImplementationOnce(
+      (key) => new Promise<void>((resolve) => (finishDelete = () => void secureStore.delete(key).then(resolve))),
+    );
+    press('العودة للدخول');
+    expect(deleting).toHaveBeenCalledTimes(1);
+
+    await act(async () => held.release());
+    expect(app.user).toBeNull();
+    await act(async () => finishDelete());
+    await waitFor(() => expect(getPathname()).toBe('/login'));
+    expect(app.user).toBeNull();
+    expect(AppCache.sessionUserJson()).toBeNull();
+    expect(await TokenStore.read()).toBeNull();
   });
 });

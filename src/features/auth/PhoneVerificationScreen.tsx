@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -42,7 +42,11 @@ export function PhoneVerificationScreen() {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const stillShown = useStillOpen();
+  const shown = useStillOpen();
+  // Set at the tap on "back to sign-in", before the token is deleted: a verification answered after it
+  // belongs to a sign-in the user gave up, and must not sign anybody in.
+  const left = useRef(false);
+  const stillShown = () => shown() && !left.current;
   const t = ([ar, en]: Pair, isAr = l10n.isAr) => (isAr ? ar : en);
 
   /** Runs one request: busy meanwhile, its message in the language of the moment it started. */
@@ -89,8 +93,9 @@ export function PhoneVerificationScreen() {
   };
 
   const backToLogin = async () => {
+    left.current = true;
     await TokenStore.clear();
-    if (stillShown()) ZvRouter.go('/login');
+    if (shown()) ZvRouter.go('/login');
   };
 
   return (

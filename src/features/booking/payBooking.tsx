@@ -1,6 +1,7 @@
 import { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
+import { pathSegment } from '@/core/network/Endpoints';
 import { isWrittenWithFraction } from '@/core/network/json';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { urlLauncher } from '@/core/platform/urlLauncher';
@@ -51,7 +52,7 @@ function confirmedSheet(bookingId: string | null): void {
       <ConfirmedSheet
         onMyBookings={() => {
           close();
-          void ZvRouter.push(bookingId === null ? '/profile/bookings' : `/booking/${encodeURIComponent(bookingId)}`);
+          void ZvRouter.push(bookingId === null ? '/profile/bookings' : `/booking/${pathSegment(bookingId)}`);
         }}
       />
     ),
@@ -66,7 +67,7 @@ async function settledStatus(paymentId: string): Promise<string> {
   for (let attempt = 0; attempt < PAYMENT_CHECKS; attempt += 1) {
     await delay(PAYMENT_CHECK_INTERVAL_MS);
     try {
-      const reply: JsonValue = await ApiClient.get(`/payments/${encodeURIComponent(paymentId)}`);
+      const reply: JsonValue = await ApiClient.get(`/payments/${pathSegment(paymentId)}`);
       status = (isJsonObject(reply) ? idAt(reply, 'status') : null) ?? '';
     } catch {
       // A failed check is skipped: only the final status decides the message.

@@ -138,6 +138,14 @@ describe('MyBookingsScreen', () => {
     await waitFor(() => expect(getPathname()).toBe('/booking/bk-smash-0307'));
   });
 
+  it.each(['../wallet', '../../profile/wallet?x=1'])('keeps a server id %j inside one segment: no other page opens', async (id) => {
+    platform.override('GET', '/bookings', () => jsonReply(200, { bookings: [bookingJson({ id })] }));
+    const { getPathname } = await openList();
+    fireEvent.press(await screen.findByText('18:00 - 19:30 • Court 1'));
+    // An identifier that is not a record id is refused by the router, which sends the player home.
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+  });
+
   it('drops the reply of a filter that a later choice replaced', async () => {
     let answerCompleted: (reply: Response) => void = () => {};
     platform.override('GET', '/bookings', ({ query }) =>

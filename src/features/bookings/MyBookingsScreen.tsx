@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { isJsonObject } from '@/core/network/JsonValue';
@@ -73,7 +74,7 @@ export function MyBookingsScreen() {
         keyExtractor={(booking, index) => `${index}:${booking.id}`}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <BookingTile booking={item} onPress={() => void ZvRouter.push(`/booking/${item.id}`)} />
+          <BookingTile booking={item} onPress={() => void ZvRouter.push(`/booking/${pathSegment(item.id)}`)} />
         )}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void load(state.filter)} colors={[ZvColors.accent]} tintColor={ZvColors.accent} />

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import type { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -47,10 +49,10 @@ function VenueTile({ venue, width, l10n }: { venue: Venue; width: number; l10n: 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void ZvRouter.push(`/venues/detail/${venue.id}`)}
+      onPress={() => void ZvRouter.push(`/venues/detail/${pathSegment(venue.id)}`)}
       style={[styles.card, { width, backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
     >
-      <VenuePicture key={venue.coverUrl ?? ''} uri={venue.coverUrl} />
+      <VenuePicture key={venue.coverUrl ?? ''} uri={serverImageUrl(venue.coverUrl)} />
       <View style={styles.texts}>
         <Text style={[styles.name, { color: ZvColors.text }]} numberOfLines={1}>
           {l10n.isAr ? venue.nameAr : venue.name}

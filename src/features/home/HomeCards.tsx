@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -19,7 +20,7 @@ export function BookingCall() {
   const { venues } = useHomeController();
   const l10n = useL10n();
   const texts = homeTexts(l10n);
-  const cover = venues[0]?.coverUrl ?? null;
+  const cover = serverImageUrl(venues[0]?.coverUrl);
   const ink = cover ? WHITE : ZvColors.scaffold;
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -47,8 +48,8 @@ export function PlayerSummary() {
   return (
     <View style={styles.summary}>
       <View style={[styles.avatar, { backgroundColor: ZvColors.surfaceAlt }]}>
-        {user?.avatarUrl ? (
-          <Image source={{ uri: user.avatarUrl }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
+        {serverImageUrl(user?.avatarUrl) !== null ? (
+          <Image source={{ uri: serverImageUrl(user?.avatarUrl) ?? '' }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
         ) : (
           <ZvIcon name="account" size={28} color={ZvColors.muted} />
         )}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import type { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -42,7 +43,7 @@ function MatchTile({ match, width, l10n }: { match: OpenMatch; width: number; l1
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void ZvRouter.push(`/match/${match.id}`)}
+      onPress={() => void ZvRouter.push(`/match/${pathSegment(match.id)}`)}
       style={[styles.card, { width, backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
     >
       <Text style={[styles.venue, { color: ZvColors.text }]} numberOfLines={1}>

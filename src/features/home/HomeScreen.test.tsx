@@ -306,6 +306,15 @@ describe('where taps lead', () => {
     await flush();
     expect(getPathname()).toBe('/match/m1');
   });
+
+  it('a match card whose id from the server is "../wallet" opens no other page', async () => {
+    platform.override('GET', '/matches', matchesReply([match('../wallet')]));
+    const { getPathname } = await openHome();
+    fireEvent.press(screen.getByText('ملعب ../wallet'));
+    await flush();
+    // Not a record id: the router refuses it and the player stays home.
+    expect(getPathname()).toBe('/home');
+  });
 });
 
 describe('in English', () => {

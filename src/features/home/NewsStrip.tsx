@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -35,11 +37,11 @@ export function NewsStrip() {
 const textOf = (post: HomePost, key: string) => printValue(post[key], false);
 
 function NewsCard({ post }: { post: HomePost }) {
-  const imageUrl = typeof post.imageUrl === 'string' && post.imageUrl !== '' ? post.imageUrl : null;
+  const imageUrl = serverImageUrl(post.imageUrl);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void ZvRouter.push(`/news/${textOf(post, 'id')}`)}
+      onPress={() => void ZvRouter.push(`/news/${pathSegment(textOf(post, 'id'))}`)}
       style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
     >
       <NewsPicture key={imageUrl ?? ''} uri={imageUrl} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
@@ -37,7 +38,7 @@ function BookingRow({ booking }: { booking: Booking }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void ZvRouter.push(`/booking/${booking.id}`)}
+      onPress={() => void ZvRouter.push(`/booking/${pathSegment(booking.id)}`)}
       style={[styles.tile, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
     >
       <ZvIcon name="tennis" size={24} color={ZvColors.accent} />

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { wholePounds } from '@/shared/format/numbers';
@@ -20,7 +21,7 @@ type Props = {
 export function ListingCard({ listing, onEdit, onOpen }: Props) {
   const l10n = useL10n();
   const texts = marketTexts(l10n);
-  const photo = listing.images[0];
+  const photo = serverImageUrl(listing.images[0]) ?? undefined;
   return (
     <Pressable
       onPress={onOpen}

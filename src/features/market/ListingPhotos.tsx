@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
@@ -26,7 +27,8 @@ function Photo({ uri, width }: { uri: string; width: number }) {
 }
 
 /** The listing's photos, one per page and swiped sideways; a large image icon when it has none. */
-export function ListingPhotos({ images }: { images: readonly string[] }) {
+export function ListingPhotos({ images: all }: { images: readonly string[] }) {
+  const images = all.flatMap((uri) => serverImageUrl(uri) ?? []);
   const [width, setWidth] = useState(0);
   return (
     <View style={styles.area} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>

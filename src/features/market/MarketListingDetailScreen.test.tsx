@@ -86,6 +86,18 @@ describe('the seller contact', () => {
   });
 });
 
+it('calls the whole number: "#", "?" and ";" in it cannot cut the link', async () => {
+  platform.override('GET', '/market', async ({ db }) => {
+    db.users.find((u) => u.id === 'u-friend')!.phone = '0100#7;ext=2?x';
+    return NEXT;
+  });
+  await openAs('/market/detail/L1', 'player', 'en');
+  fireEvent.press(screen.getByRole('button', { name: 'Show contact number' }));
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Call seller' }));
+  expect(launcher.openExternal).toHaveBeenCalledWith('tel:0100%237%3Bext=2%3Fx');
+});
+
 describe('a listing that cannot be opened', () => {
   it.each<[string, () => void]>([
     ['no longer exists', () => platform.db.marketListings.splice(0, 1)],

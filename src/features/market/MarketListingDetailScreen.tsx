@@ -16,6 +16,7 @@ import { ErrorView } from '@/shared/widgets/ErrorView';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ListingPhotos } from '@/features/market/ListingPhotos';
 import { marketTexts } from '@/features/market/marketTexts';
+import { phoneLink } from '@/features/support/supportLinks';
 
 type Props = { id: string };
 
@@ -71,7 +72,7 @@ export function MarketListingDetailScreen({ id }: Props) {
           {!contactShown ? texts.showContact : phone !== '' ? phone : texts.contactUnavailable}
         </Button>
         {contactShown && phone !== '' ? (
-          <Button mode="text" icon="phone-outgoing" textColor={ZvColors.accent} onPress={() => void urlLauncher.openExternal(`tel:${encodeURI(phone)}`)}>
+          <Button mode="text" icon="phone-outgoing" textColor={ZvColors.accent} onPress={() => void urlLauncher.openExternal(phoneLink(phone))}>
             {texts.callSeller}
           </Button>
         ) : null}

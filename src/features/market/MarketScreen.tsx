@@ -4,6 +4,7 @@ import { ActivityIndicator, Appbar, SegmentedButtons } from 'react-native-paper'
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
+import { pathSegment } from '@/core/network/Endpoints';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -133,8 +134,8 @@ export function MarketScreen() {
         <View style={[styles.tile, { maxWidth: TILE_MAX_WIDTH }]}>
           <ListingCard
             listing={item}
-            onOpen={() => void ZvRouter.push(`/market/detail/${encodeURIComponent(item.id)}`)}
-            onEdit={state.mine && state.listingsMine ? () => void ZvRouter.push(`/market/edit/${encodeURIComponent(item.id)}`) : undefined}
+            onOpen={() => void ZvRouter.push(`/market/detail/${pathSegment(item.id)}`)}
+            onEdit={state.mine && state.listingsMine ? () => void ZvRouter.push(`/market/edit/${pathSegment(item.id)}`) : undefined}
           />
         </View>
       )}

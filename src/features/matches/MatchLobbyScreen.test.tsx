@@ -1,4 +1,4 @@
-import { screen } from 'expo-router/testing-library';
+import { screen, waitFor } from 'expo-router/testing-library';
 
 import { ShareService } from '@/core/services/ShareService';
 import { MATCH_LOAD_ERROR } from '@/features/matches/MatchLobbyScreen';
@@ -85,6 +85,14 @@ describe('the teams', () => {
     expect(hasButton(/Guest/)).toBe(false);
     await tap(/Yousef/);
     expect(getPathname()).toBe('/players/u-friend');
+  });
+
+  it('a player id from the server stays one segment: "../wallet" opens no other page', async () => {
+    serve({ status: 'OPEN', players: [{ userId: '../wallet', name: 'Odd', team: 1 }] });
+    const { getPathname } = await openAsMe('/match/M1');
+    await tap(/Odd/);
+    // Not a record id: the router refuses it and sends the player home.
+    await waitFor(() => expect(getPathname()).toBe('/home'));
   });
 });
 

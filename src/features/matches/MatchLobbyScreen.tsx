@@ -6,7 +6,7 @@ import { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
-import { Endpoints } from '@/core/network/Endpoints';
+import { Endpoints, pathSegment } from '@/core/network/Endpoints';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService } from '@/core/services/ShareService';
@@ -133,7 +133,7 @@ export function MatchLobbyScreen({ id }: Props) {
           <Button
             mode="outlined"
             icon="scoreboard-outline"
-            onPress={() => void ZvRouter.push(`/match/${id}/result`)}
+            onPress={() => void ZvRouter.push(`/match/${pathSegment(id)}/result`)}
             {...zv.outlinedButton}
           >
             {l10n.enterResult}

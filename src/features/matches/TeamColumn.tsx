@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -28,8 +30,8 @@ function PlayerTile({ entry }: { entry: LobbyEntry }) {
   const content = (
     <>
       <View style={[styles.avatar, { backgroundColor: ZvColors.surfaceAlt }]}>
-        {entry.avatar ? (
-          <Image source={{ uri: entry.avatar }} style={styles.avatar} accessibilityIgnoresInvertColors />
+        {serverImageUrl(entry.avatar) !== null ? (
+          <Image source={{ uri: serverImageUrl(entry.avatar) ?? '' }} style={styles.avatar} accessibilityIgnoresInvertColors />
         ) : (
           <Text style={[styles.initial, { color: ZvColors.text }]}>{initialOf(entry.name)}</Text>
         )}
@@ -43,7 +45,7 @@ function PlayerTile({ entry }: { entry: LobbyEntry }) {
   const box = [styles.tile, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }];
   if (userId === null) return <View style={box}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" onPress={() => void ZvRouter.push(`/players/${userId}`)} style={box}>
+    <Pressable accessibilityRole="button" onPress={() => void ZvRouter.push(`/players/${pathSegment(userId)}`)} style={box}>
       {content}
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
-import { Endpoints } from '@/core/network/Endpoints';
+import { Endpoints, pathSegment } from '@/core/network/Endpoints';
 import { isJsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ymd } from '@/features/booking/bookingDates';
@@ -135,7 +135,7 @@ export function useCreateMatch(readDescription: () => string) {
         description: readDescription().trim(),
       });
         const id = isJsonObject(reply) && isJsonObject(reply.match) ? reply.match.id : undefined;
-        if (screen.isOpen() && (typeof id === 'string' || typeof id === 'number')) void ZvRouter.push(`/match/${id}`);
+        if (screen.isOpen() && (typeof id === 'string' || typeof id === 'number')) void ZvRouter.push(`/match/${pathSegment(id)}`);
       } catch (failure) {
         if (!(failure instanceof ApiException)) throw failure;
         ZvRouter.toast(createFailureText(failure.error, AppLocalizations.current()));

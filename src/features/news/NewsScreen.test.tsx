@@ -1,10 +1,11 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { deferred, press, SEEDED_PLAYER, settle, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
 
-import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 
 jest.mock('standard-navigation', () => ({}));
@@ -45,6 +46,17 @@ describe('the news list', () => {
     expect(screen.getByTestId('news-thumb-placeholder')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['plain http', 'http://img.test/p1.jpg', null],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['a path on the API host', '/uploads/files/p1.jpg', 'https://api.zarnevo.test/uploads/files/p1.jpg'],
+  ])('shows a post picture given as %s only when it is https', async (_name, imageUrl, shown) => {
+    platform.override('GET', '/news', () => jsonReply(200, { posts: [{ id: 'p1', title: 'Pic', body: 'b', imageUrl }] }));
+    await openNews('/news');
+    if (shown === null) expect(screen.getByTestId('news-thumb-placeholder')).toBeOnTheScreen();
+    else expect(screen.getByTestId('news-thumb').props.source).toEqual({ uri: shown });
+  });
+
   it('retries after a failed load, keeping the control while it keeps failing', async () => {
     platform.override('GET', '/news', () => errorReply(500, 'SERVER_ERROR'));
     await openNews('/news');
@@ -67,20 +79,30 @@ describe('the news list', () => {
     expect(screen.getByRole('button', { name: 'تعذر التحميل، حاول تاني' })).toBeOnTheScreen();
   });
 
-  it('drops a reply that arrives after the page closed', async () => {
-    const late = deferred<Response>();
-    platform.override('GET', '/news', () => late.promise);
-    const { getPathnameWithParams } = await openNews('/news');
-    act(() => ZvRouter.go('/home'));
-    await settle();
-    late.resolve(jsonReply(200, { posts: [{ id: 'z', title: 'Late post', body: '' }] }));
-    await settle();
-    expect(getPathnameWithParams()).toBe('/home');
-    expect(screen.queryByText('Late post')).toBeNull();
-  });
+
 });
 
 describe('a single post', () => {
+  // The page stays open on another post: a missing guard would show the late reply, or its failure, here.
+  it.each<[string, () => Response]>([
+    ['post', () => jsonReply(200, { post: { id: 'n-cup', title: 'Late post', body: '' } })],
+    ['failure', () => errorReply(500, 'SERVER_ERROR')],
+  ])('drops the late %s of a post that the open page has left for another', async (_name, lateReply) => {
+    const late = deferred<Response>();
+    platform.override('GET', '/news', ({ query }) => (query.get('id') === 'n-cup' ? late.promise : NEXT));
+    const { getPathnameWithParams } = await openNews('/news/n-cup');
+    act(() => router.setParams({ id: 'n-courts' }));
+    await settle();
+    expect(getPathnameWithParams()).toBe('/news/n-courts');
+    expect(screen.getByText('افتتاح ثلاثة ملاعب مغطاة جديدة في التجمع الخامس.')).toBeOnTheScreen();
+    late.resolve(lateReply());
+    await settle();
+    expect(screen.queryByText('Late post')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByText('افتتاح ثلاثة ملاعب مغطاة جديدة في التجمع الخامس.')).toBeOnTheScreen();
+  });
+
+
   it('shows the placeholder without a picture and answers a second opening from the read cache', async () => {
     await openNews('/news/n-cup');
     expect(screen.getByText('بطولة الشتاء')).toBeOnTheScreen();

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { ApiClient } from '@/core/network/ApiClient';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -86,9 +88,9 @@ export function NewsScreen({ id }: { id: string | null }) {
 
 function NewsRow({ post }: { post: Post }) {
   const [broken, setBroken] = useState(false);
-  const imageUrl = text(post.imageUrl);
+  const imageUrl = serverImageUrl(post.imageUrl) ?? '';
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => void ZvRouter.push(`/news/${text(post.id)}`)}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => void ZvRouter.push(`/news/${pathSegment(text(post.id))}`)}>
       {imageUrl !== '' && !broken ? (
         <Image testID="news-thumb" source={{ uri: imageUrl }} style={styles.thumb} resizeMode="cover" onError={() => setBroken(true)} />
       ) : (
@@ -107,7 +109,7 @@ function NewsRow({ post }: { post: Post }) {
 function NewsPostPage({ post }: { post: Post }) {
   const [broken, setBroken] = useState(false);
   const [ratio, setRatio] = useState<number | null>(null);
-  const imageUrl = text(post.imageUrl);
+  const imageUrl = serverImageUrl(post.imageUrl) ?? '';
 
   return (
     <ScrollView>

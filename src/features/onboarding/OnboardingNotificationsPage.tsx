@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import type { OnboardingTexts } from '@/features/onboarding/onboardingTexts';
@@ -36,8 +37,8 @@ export function OnboardingNotificationsPage(props: Props) {
           style={[styles.avatar, { backgroundColor: ZvColors.surfaceAlt }]}
         >
           {/* An empty address has no image to show. */}
-          {avatarUrl !== null && avatarUrl !== '' ? (
-            <Image source={{ uri: avatarUrl }} style={styles.image} testID="onboarding-avatar-image" />
+          {serverImageUrl(avatarUrl) !== null ? (
+            <Image source={{ uri: serverImageUrl(avatarUrl) ?? '' }} style={styles.image} testID="onboarding-avatar-image" />
           ) : (
             <ZvIcon name="account-plus" size={30} color={ZvColors.muted} />
           )}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -59,7 +60,7 @@ export function OwnerBookingsTab({ day, bookings, matches, bookingId, onConfirm,
             testID={`booking-${idText(booking) ?? index}`}
             disabled={playerId === null}
             accessibilityRole={playerId === null ? undefined : 'button'}
-            onPress={() => (playerId === null ? undefined : void ZvRouter.push(`/players/${playerId}`))}
+            onPress={() => (playerId === null ? undefined : void ZvRouter.push(`/players/${pathSegment(playerId)}`))}
           >
             <Card mode="outlined">
               <View

@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, List, Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { playerPath } from '@/features/players/playerPaths';
@@ -67,8 +69,8 @@ export function PlayerConnectionsScreen({ id, kind, onClose }: Props) {
 
 function ConnectionRow({ user }: { user: JsonObject }) {
   const name = typeof user.fullName === 'string' ? user.fullName : '';
-  const avatarUrl = user.avatarUrl;
-  const open = () => void ZvRouter.push(`/players/${typeof user.id === 'string' ? user.id : String(user.id ?? '')}`);
+  const avatarUrl = serverImageUrl(user.avatarUrl);
+  const open = () => void ZvRouter.push(`/players/${pathSegment(typeof user.id === 'string' ? user.id : String(user.id ?? ''))}`);
   return (
     <List.Item
       title={name}

@@ -6,6 +6,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -84,8 +85,8 @@ export function PublicPlayerScreen({ id }: Props) {
     const following = state.data.viewerFollowing === true;
     body = (
       <ScrollView contentContainerStyle={styles.list}>
-        <Cover url={profile?.coverUrl} />
-        <Photo url={player.avatarUrl} />
+        <Cover url={serverImageUrl(profile?.coverUrl)} />
+        <Photo url={typeof player.avatarUrl === 'string' && player.avatarUrl !== '' ? serverImageUrl(player.avatarUrl) : player.avatarUrl} />
         <Text variant="headlineSmall" style={[styles.centred, { color: ZvColors.text }]}>
           {typeof player.fullName === 'string' ? player.fullName : ''}
         </Text>

@@ -4,6 +4,7 @@ import { Divider, IconButton } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import type { SessionUser } from '@/core/state/SessionUser';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -35,8 +36,8 @@ export function ProfileHeader({ view, user, shareAnchor, onChangeCover, onChange
   return (
     <View style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}>
       <View style={[styles.cover, { backgroundColor: ZvColors.surfaceAlt }]}>
-        {view.coverUrl !== null ? (
-          <Image source={{ uri: view.coverUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="profile-cover" />
+        {serverImageUrl(view.coverUrl) !== null ? (
+          <Image source={{ uri: serverImageUrl(view.coverUrl) ?? '' }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="profile-cover" />
         ) : (
           <ZvIcon name="image-filter-hdr" size={42} color={ZvColors.muted} />
         )}
@@ -51,8 +52,8 @@ export function ProfileHeader({ view, user, shareAnchor, onChangeCover, onChange
       </View>
       <Pressable style={styles.photo} onPress={onChangePhoto} accessibilityRole="button" accessibilityLabel="photo">
         <View style={[styles.avatar, { backgroundColor: ZvColors.surfaceAlt }]}>
-          {user?.avatarUrl ? (
-            <Image source={{ uri: user.avatarUrl }} style={styles.avatar} testID="profile-photo" />
+          {serverImageUrl(user?.avatarUrl) !== null ? (
+            <Image source={{ uri: serverImageUrl(user?.avatarUrl) ?? '' }} style={styles.avatar} testID="profile-photo" />
           ) : (
             <ZvIcon name="account" size={34} color={ZvColors.muted} />
           )}

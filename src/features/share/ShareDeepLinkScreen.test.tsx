@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
 import { renderAppAt } from '@/core/router/renderAppForTest';
@@ -119,16 +120,21 @@ describe('the share landing', () => {
     expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
   });
 
-  it('drops a reply that arrives after the page closed', async () => {
+  // The page stays open on another link: a missing guard would show the late reply here.
+  it('drops the late reply of a link that the open page has left for another', async () => {
     const late = deferred<Response>();
     platform.override('GET', '/public/share/MATCH/M1', () => late.promise);
+    shareReply('/public/share/MATCH/M2', { status: 'FULL', title: 'Current title' });
     const { getPathnameWithParams } = await openShare('/share/match/M1');
-    act(() => ZvRouter.go('/home'));
+    act(() => router.setParams({ slug: 'M2' }));
     await settle();
+    expect(getPathnameWithParams()).toBe('/share/match/M2');
+    expect(screen.getByText('Current title')).toBeOnTheScreen();
     late.resolve(jsonReply(200, { share: { status: 'LIVE', title: 'Late title' } }));
     await settle();
-    expect(getPathnameWithParams()).toBe('/home');
     expect(screen.queryByText('Late title')).toBeNull();
+    expect(screen.getByText('Current title')).toBeOnTheScreen();
+    expect(screen.getByText('MATCH FULL')).toBeOnTheScreen();
   });
 });
 

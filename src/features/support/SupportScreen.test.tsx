@@ -106,6 +106,7 @@ describe('contact links', () => {
     // A value cannot add headers to the mail or cut the link short.
     [mailLink('a@b.test?cc=x@y.test'), 'mailto:a@b.test%3Fcc=x@y.test'],
     [phoneLink('+20 100#1'), 'tel:+20%20100%231'],
+    [phoneLink('0100;ext=2?x'), 'tel:0100%3Bext=2%3Fx'],
     [whatsappLink('+20 (100) 000-0009'), 'https://wa.me/201000000009'],
     [whatsappLink('٠١٠ abc'), 'https://wa.me/'],
   ])('%s', (link, expected) => {

@@ -7,8 +7,9 @@ export function mailLink(email: string): string {
   return `mailto:${asPath(email)}`;
 }
 
+/** ";" would start parameters of a telephone link, "#" and "?" would cut it: all three stay escaped. */
 export function phoneLink(phone: string): string {
-  return `tel:${asPath(phone)}`;
+  return `tel:${asPath(phone).replace(/;/g, '%3B')}`;
 }
 
 /** Click-to-chat takes the international number as digits alone. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -15,7 +16,7 @@ function PlayerName({ label, userId }: { label: string; userId: string | null })
       compact
       textColor={ZvColors.text}
       disabled={userId === null}
-      onPress={userId === null ? undefined : () => void ZvRouter.push(`/players/${encodeURIComponent(userId)}`)}
+      onPress={userId === null ? undefined : () => void ZvRouter.push(`/players/${pathSegment(userId)}`)}
     >
       {label}
     </Button>

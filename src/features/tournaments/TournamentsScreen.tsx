@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
+import { pathSegment } from '@/core/network/Endpoints';
 import { isJsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -55,7 +56,7 @@ export function TournamentsScreen() {
       renderItem={({ item }) => (
         <TournamentCard
           tournament={item}
-          onTap={() => void ZvRouter.push(`/tournaments/detail/${encodeURIComponent(item.id)}`)}
+          onTap={() => void ZvRouter.push(`/tournaments/detail/${pathSegment(item.id)}`)}
         />
       )}
       contentContainerStyle={styles.list}

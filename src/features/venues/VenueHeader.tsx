@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
@@ -65,7 +66,7 @@ export function VenueHeader({ title, coverUrl, scrollY }: Props) {
   return (
     <Animated.View style={[styles.header, { height, backgroundColor: ZvColors.scaffold }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
-        <Backdrop coverUrl={coverUrl} />
+        <Backdrop coverUrl={serverImageUrl(coverUrl)} />
       </Animated.View>
       <ZvAppBar />
       <View style={styles.titleRow} pointerEvents="none">

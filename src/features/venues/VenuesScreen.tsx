@@ -6,6 +6,7 @@ import { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
+import { pathSegment } from '@/core/network/Endpoints';
 import type { LocationFix } from '@/core/platform/locationTypes';
 import { openLayer } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -165,7 +166,7 @@ export function VenuesScreen() {
       data={state.venues}
       keyExtractor={(venue, index) => `${venue.id}#${index}`}
       renderItem={({ item }) => (
-        <VenueCard venue={item} onTap={() => void ZvRouter.push(`/venues/detail/${encodeURIComponent(item.id)}`)} />
+        <VenueCard venue={item} onTap={() => void ZvRouter.push(`/venues/detail/${pathSegment(item.id)}`)} />
       )}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ZvColors.accent} />}

@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -27,7 +29,7 @@ export function MatchCard({ match }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void ZvRouter.push(`/match/${match.id}`)}
+      onPress={() => void ZvRouter.push(`/match/${pathSegment(match.id)}`)}
       style={[
         zv.card.style,
         styles.card,
@@ -97,8 +99,8 @@ function Avatar({ player, index }: { player: LobbyPlayer; index: number }) {
   const shift = { start: -OVERLAP * index };
   return (
     <View style={[styles.avatar, shift, { backgroundColor: ZvColors.surfaceAlt }]}>
-      {player.avatar ? (
-        <Image source={{ uri: player.avatar }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
+      {serverImageUrl(player.avatar) !== null ? (
+        <Image source={{ uri: serverImageUrl(player.avatar) ?? '' }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
       ) : (
         <Text style={[styles.initial, { color: ZvColors.text }]}>{avatarInitial(player.name)}</Text>
       )}

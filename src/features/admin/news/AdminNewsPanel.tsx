@@ -4,6 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { ApiClient } from '@/core/network/ApiClient';
+import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { AdminPanel } from '@/features/admin/AdminPanel';
@@ -192,7 +193,7 @@ export function AdminNewsPanel() {
       <Button mode="outlined" icon="image-outline" textColor={ZvColors.accent} disabled={busy || locked} onPress={() => void image()}>
         {shownImage === null ? 'اختار صورة' : 'تغيير الصورة'}
       </Button>
-      {shownImage === null ? null : <Image source={{ uri: shownImage }} style={styles.image} resizeMode="contain" accessibilityLabel={shownImage} />}
+      {serverImageUrl(shownImage) === null ? null : <Image source={{ uri: serverImageUrl(shownImage) ?? '' }} style={styles.image} resizeMode="contain" accessibilityLabel={shownImage ?? undefined} />}
       {message === null ? null : <Text style={{ color: ZvColors.text }}>{message}</Text>}
       {locked ? <Text style={{ color: adminMuted() }}>{TEXT.held}</Text> : null}
       <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={busy} onPress={() => void publish()}>
