@@ -32,7 +32,16 @@ export function layOutCalendar(): void {
 
 /** Presses the calendar's month arrow ("التالي"/"Next" or "السابق"/"Previous") as often as asked. */
 export function turnMonths(label: string, times = 1): void {
+  layOutCalendar();
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('button', { name: label }));
+  layOutCalendar();
+}
+
+/** Opens the year list from the shown month's title (as "مايو 2025") and takes a year. */
+export function pickYear(monthTitle: string, year: string): void {
+  layOutCalendar();
+  fireEvent.press(screen.getByRole('button', { name: monthTitle }));
+  fireEvent.press(screen.getByRole('button', { name: year }));
   layOutCalendar();
 }
 
