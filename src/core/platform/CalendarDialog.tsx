@@ -1,6 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { PaperProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent } from 'react-native-paper-dates';
 
 import { pickerTexts } from '@/core/platform/pickerTexts';
@@ -35,30 +36,62 @@ export function CalendarDialog({ initial, first, last, close }: Props) {
     [close, first, last, initial],
   );
 
+  const content = (
+    <DatePickerModalContent
+      mode="single"
+      locale={texts.locale}
+      date={initial}
+      validRange={validRange}
+      startYear={first.getFullYear()}
+      endYear={last.getFullYear()}
+      onDismiss={() => close(undefined)}
+      onConfirm={confirm}
+      saveLabel={texts.ok}
+      label={texts.dateTitle}
+      disableStatusBar
+      disableSafeTop
+      startWeekOnMonday={false}
+      allowEditing={false}
+    />
+  );
+
   return (
-    <View
-      accessibilityViewIsModal
-      style={[styles.frame, { backgroundColor: theme.colors.elevation.level3 }]}
-    >
-      <DatePickerModalContent
-        mode="single"
-        locale={texts.locale}
-        date={initial}
-        validRange={validRange}
-        startYear={first.getFullYear()}
-        endYear={last.getFullYear()}
-        onDismiss={() => close(undefined)}
-        onConfirm={confirm}
-        saveLabel={texts.ok}
-        label={texts.dateTitle}
-        disableStatusBar
-        disableSafeTop
-        startWeekOnMonday={false}
-        allowEditing={false}
-      />
+    <View accessibilityViewIsModal style={[styles.frame, { backgroundColor: theme.colors.elevation.level3 }]}>
+      {l10n.isAr ? (
+        <PaperProvider theme={theme} settings={RTL_SETTINGS}>
+          {content}
+        </PaperProvider>
+      ) : (
+        content
+      )}
     </View>
   );
 }
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconProps = { name: string; color?: string; size: number; testID?: string };
+
+const MIRRORED: Readonly<Record<string, IconName>> = { 'chevron-left': 'chevron-right', 'chevron-right': 'chevron-left' };
+
+// The calendar lays its month arrows out right to left but draws them as in English: next would point
+// back. Its only chevrons are those arrows, so right to left each is drawn as its mirror.
+function MirroredIcon({ name, color, size, testID }: IconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={MIRRORED[name] ?? (name as IconName)}
+      color={color}
+      size={size}
+      testID={testID}
+      style={{ lineHeight: size }}
+      pointerEvents="none"
+      selectable={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+const RTL_SETTINGS = { icon: MirroredIcon };
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },

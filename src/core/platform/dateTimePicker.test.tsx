@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -34,6 +35,8 @@ async function openApp(locale: 'ar' | 'en' = 'ar') {
 
 const FIRST = new Date(2026, 11, 26);
 const LAST = new Date(2027, 1, 24);
+
+const glyph = (name: 'chevron-left' | 'chevron-right') => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
 
 function direction(node: ReactTestInstance): string | undefined {
   for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
@@ -97,15 +100,19 @@ describe('pickDate', () => {
   });
 
   it.each([
-    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl'],
-    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr'],
-  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir) => {
+    // Right to left the next month lies to the left, and its arrow points there.
+    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl', 'chevron-left'],
+    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr', 'chevron-right'],
+  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir, arrow) => {
     await openApp(locale);
     const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: month })).toBeOnTheScreen();
     expect(direction(screen.getByText(title))).toBe(dir);
+    for (const button of screen.getAllByRole('button', { name: next })) {
+      expect(within(button).getByText(glyph(arrow), { includeHiddenElements: true })).toBeTruthy();
+    }
     turnMonths(next);
     chooseDay(new Date(2027, 0, 2), ok);
     await flush();
@@ -150,6 +157,13 @@ describe('pickTime', () => {
     await flush();
     expect(outcome).toEqual({ settled: true, value: null });
     expect(layerStack.all()).toHaveLength(0);
+  });
+
+  it('in Arabic runs right to left but keeps the hour left of the minute, as times are written', async () => {
+    await openApp();
+    track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    expect(direction(screen.getByText('اختار الوقت'))).toBe('rtl');
+    expect(direction(screen.getByDisplayValue('19'))).toBe('ltr');
   });
 
   it('speaks English in English', async () => {
