@@ -11,9 +11,9 @@ const player = { id: 'u-player', fullName: 'عمر خالد', phone: '0100000000
 const owner = { id: 'u-owner', fullName: 'Karim Venue', phone: '01000000003', role: 'VENUE_OWNER', onboarded: true, profile: null };
 const admin = { id: 'u-admin', fullName: 'Admin', phone: '01000000005', role: 'ADMIN', onboarded: true, profile: null };
 
-type Words = { next: string; ok: string; typeTime: string };
-const AR: Words = { next: 'التالي', ok: 'تم', typeTime: 'اكتب الوقت' };
-const EN: Words = { next: 'Next', ok: 'OK', typeTime: 'Type the time' };
+type Words = { next: string; previous: string; ok: string; typeTime: string };
+const AR: Words = { next: 'التالي', previous: 'السابق', ok: 'تم', typeTime: 'اكتب الوقت' };
+const EN: Words = { next: 'Next', previous: 'Previous', ok: 'OK', typeTime: 'Type the time' };
 
 async function open(page: Page, location: string, session: Parameters<typeof seedStorage>[1]) {
   await page.clock.install({ time: TODAY });
@@ -55,6 +55,10 @@ for (const [lang, words, dateTile, timeTile] of [
     await expect(page.getByText('Court 1 •', { exact: false })).toBeVisible();
 
     await page.getByText(dateTile, { exact: true }).click();
+    // The next month lies ahead in the reading direction: to the left right to left.
+    const next = await page.getByRole('button', { name: words.next, exact: true }).boundingBox();
+    const previous = await page.getByRole('button', { name: words.previous, exact: true }).boundingBox();
+    expect(next !== null && previous !== null && (lang === 'ar' ? next.x < previous.x : next.x > previous.x)).toBe(true);
     await page.getByRole('button', { name: words.next, exact: true }).click();
     await page.getByRole('button', { name: words.next, exact: true }).click();
     // Today plus 60 days is the last day offered; the day after it cannot be chosen.

@@ -85,7 +85,7 @@ describe('pickDate', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'أغلق' }))],
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }))],
     ['a tap outside', () => fireEvent.press(screen.getByLabelText('dismiss'))],
     ['the back button', () => act(() => void handleBackPress())],
   ])('dismissed with %s resolves with null', async (_name, dismiss) => {
@@ -100,18 +100,20 @@ describe('pickDate', () => {
   });
 
   it.each([
-    // Right to left the next month lies to the left, and its arrow points there.
-    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl', 'chevron-left'],
-    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr', 'chevron-right'],
-  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir, arrow) => {
+    // On the device the month grid stays left to right (the pager shows nothing laid out the other
+    // way), so its arrows keep their own shapes; the texts around it follow the language.
+    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl'],
+    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr'],
+  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir) => {
     await openApp(locale);
     const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: month })).toBeOnTheScreen();
     expect(direction(screen.getByText(title))).toBe(dir);
+    expect(direction(dayButton(FIRST))).toBe('ltr');
     for (const button of screen.getAllByRole('button', { name: next })) {
-      expect(within(button).getByText(glyph(arrow), { includeHiddenElements: true })).toBeTruthy();
+      expect(within(button).getByText(glyph('chevron-right'), { includeHiddenElements: true })).toBeTruthy();
     }
     turnMonths(next);
     chooseDay(new Date(2027, 0, 2), ok);

@@ -64,7 +64,7 @@ describe('admin bookings', () => {
     press('كل الأيام');
     layOutCalendar();
     fireEvent.press(dayButton(new Date()));
-    press('أغلق');
+    press('إلغاء');
     await settle();
     expect(bookingReads()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'كل الأيام' })).toBeOnTheScreen();

@@ -177,7 +177,7 @@ describe('the day and time pickers', () => {
     await tap('التاريخ');
     layOutCalendar();
     fireEvent.press(dayButton(new Date()));
-    await tap('أغلق');
+    await tap('إلغاء');
     expect(screen.getByText(tomorrow)).toBeOnTheScreen();
   });
 

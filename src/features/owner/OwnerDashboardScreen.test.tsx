@@ -97,7 +97,7 @@ describe('the venue console in full management', () => {
     await settle();
     layOutCalendar();
     fireEvent.press(dayButton(new Date(2026, 4, 9)));
-    press('أغلق');
+    press('إلغاء');
     await settle();
     expect(portalQueries()).toHaveLength(1);
     expect(screen.getByText('حجوزات 2026-05-05 (2)')).toBeOnTheScreen();
