@@ -2,7 +2,7 @@ import { ar, en, registerTranslation } from 'react-native-paper-dates';
 
 import { CalendarDialog } from '@/core/platform/CalendarDialog';
 import { ClockDialog } from '@/core/platform/ClockDialog';
-import type { PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
+import type { DateTimePicker, PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
 import { openLayer } from '@/core/router/layerStack';
 
 export type { PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
@@ -51,3 +51,6 @@ export async function pickTime({ initial }: PickTimeOptions): Promise<PickedTime
   const picked = await openLayer<PickedTime>((close) => <ClockDialog initial={start} close={close} />, 'dialog');
   return picked === undefined ? null : normalTime(picked.hours, picked.minutes);
 }
+
+/** Both pickers under the platform contract. */
+export const dateTimePicker: DateTimePicker = { pickDate, pickTime };
