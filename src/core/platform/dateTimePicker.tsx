@@ -13,19 +13,19 @@ registerTranslation('ar', ar);
 registerTranslation('en', en);
 
 /** Midnight (local time) of the day of `moment`. */
-export function localMidnight(moment: Date): Date {
+function localMidnight(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 
 /** The day of `moment` (its midnight), moved into first..last. */
-export function clampDay(moment: Date, first: Date, last: Date): Date {
+function clampDay(moment: Date, first: Date, last: Date): Date {
   const day = localMidnight(moment);
   if (day < first) return first;
   return day > last ? last : day;
 }
 
 /** A time the clock handed back, as 0–23 and 0–59 (typed "24" reads as midnight, as the clock shows it). */
-export function normalTime(hours: number, minutes: number): PickedTime {
+function normalTime(hours: number, minutes: number): PickedTime {
   const wrapHours = ((Math.trunc(hours) % 24) + 24) % 24;
   return { hours: wrapHours, minutes: Math.min(59, Math.max(0, Math.trunc(minutes))) };
 }
