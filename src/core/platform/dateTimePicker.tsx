@@ -33,15 +33,16 @@ function normalTime(hours: number, minutes: number): PickedTime {
 /** Opens the calendar; resolves with the chosen day's local midnight, or null when it was dismissed. */
 export async function pickDate({ initial, first, last }: PickDateOptions): Promise<Date | null> {
   const low = localMidnight(first);
-  const high = localMidnight(last);
-  const start = clampDay(initial, low, high < low ? low : high);
+  // A range that ends before it starts offers its first day only.
+  const high = localMidnight(last) < low ? low : localMidnight(last);
+  const start = clampDay(initial, low, high);
   const picked = await openLayer<Date>(
-    (close) => <CalendarDialog initial={start} first={low} last={high < low ? low : high} close={close} />,
+    (close) => <CalendarDialog initial={start} first={low} last={high} close={close} />,
     'dialog',
   );
   if (picked === undefined) return null;
   const day = localMidnight(picked);
-  // The typed entry may hand back a day the calendar would not offer; such a choice is no choice.
+  // The calendar offers no other day; this guards the contract should it ever hand one back.
   return day < low || day > high ? null : day;
 }
 
