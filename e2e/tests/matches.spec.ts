@@ -52,10 +52,11 @@ test('a player creates a match priced within the limit and lands in its lobby', 
   await expect(page.getByText('السعر لكل لاعب: 100 ج.م')).toBeVisible();
 
   await page.getByText('الوقت', { exact: true }).click();
-  await page.getByRole('button', { name: 'h21' }).click();
-  await page.getByRole('button', { name: 'm07' }).click();
+  await page.getByRole('button', { name: 'اكتب الوقت' }).click();
+  await page.getByPlaceholder('00', { exact: true }).nth(0).fill('21');
+  await page.getByPlaceholder('00', { exact: true }).nth(1).fill('07');
   await snap(page, 'create-match-time-picker');
-  await page.getByText('تمام', { exact: true }).click();
+  await page.getByRole('button', { name: 'تم', exact: true }).click();
   await expect(page.getByText('21:07', { exact: true })).toBeVisible();
 
   await button(page, 'تنافسية').click();

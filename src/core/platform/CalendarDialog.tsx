@@ -1,7 +1,8 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { DatePickerModalContent } from 'react-native-paper-dates';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button, Divider, IconButton, PaperProvider, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { Calendar } from 'react-native-paper-dates';
 
 import { pickerTexts } from '@/core/platform/pickerTexts';
 import { useL10n } from '@/core/l10n/useL10n';
@@ -15,51 +16,101 @@ type Props = {
   close: (day?: Date) => void;
 };
 
-/**
- * The month calendar with the year list, confirmed or dismissed. The library's typed entry stays off: its
- * mask cannot take the Arabic date format, and the calendar reaches every day of the range anyway.
- */
+// The calendar's month pager places and scrolls its months for left to right only: laid out right to
+// left by the platform it shows no month at all. The browser mirrors it correctly, so only there does an
+// Arabic calendar run right to left; on the device its grid stays left to right under Arabic texts.
+const GRID_FOLLOWS_LANGUAGE = Platform.OS === 'web';
+
+/** A month calendar with the year list: a pressed day is confirmed with OK, or the whole is dismissed. */
 export function CalendarDialog({ initial, first, last, close }: Props) {
-  const theme = useTheme();
+  const theme = useTheme<MD3Theme>();
   const l10n = useL10n();
   const texts = pickerTexts(l10n.isAr);
+  const [chosen, setChosen] = useState(initial);
   const validRange = useMemo(() => ({ startDate: first, endDate: last }), [first, last]);
+  const shown = useMemo(() => new Intl.DateTimeFormat(texts.locale, { month: 'short', day: 'numeric' }), [texts.locale]);
 
-  const confirm = useCallback(
-    ({ date }: { date: Date | undefined }) => {
-      const day = date ?? initial;
-      const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-      if (midnight < first || midnight > last) return;
-      close(midnight);
-    },
-    [close, first, last, initial],
+  // The calendar hands a pressed day over at its last moment; the day itself is what counts.
+  const onChange = useCallback(({ date }: { date: Date | undefined }) => {
+    if (date !== undefined) setChosen(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
+  }, []);
+
+  const rightToLeftGrid = l10n.isAr && GRID_FOLLOWS_LANGUAGE;
+  const calendar = (
+    <Calendar
+      mode="single"
+      locale={texts.locale}
+      date={chosen}
+      onChange={onChange}
+      validRange={validRange}
+      startYear={first.getFullYear()}
+      endYear={last.getFullYear()}
+      startWeekOnMonday={false}
+    />
   );
 
   return (
-    <View
-      accessibilityViewIsModal
-      style={[styles.frame, { backgroundColor: theme.colors.elevation.level3 }]}
-    >
-      <DatePickerModalContent
-        mode="single"
-        locale={texts.locale}
-        date={initial}
-        validRange={validRange}
-        startYear={first.getFullYear()}
-        endYear={last.getFullYear()}
-        onDismiss={() => close(undefined)}
-        onConfirm={confirm}
-        saveLabel={texts.ok}
-        label={texts.dateTitle}
-        disableStatusBar
-        disableSafeTop
-        startWeekOnMonday={false}
-        allowEditing={false}
-      />
+    <View accessibilityViewIsModal style={[styles.frame, { backgroundColor: theme.colors.elevation.level3 }]}>
+      <View style={styles.bar}>
+        <IconButton icon="close" accessibilityLabel={texts.cancel} onPress={() => close(undefined)} />
+        <View style={styles.gap} />
+        <Button onPress={() => close(chosen)}>{texts.ok}</Button>
+      </View>
+      <View style={styles.heading}>
+        <Text style={[styles.title, { color: theme.colors.onSurfaceVariant }]}>{texts.dateTitle}</Text>
+        <Text style={[styles.day, { color: theme.colors.onSurface }]}>{shown.format(chosen)}</Text>
+      </View>
+      <Divider />
+      <View style={[styles.grid, rightToLeftGrid ? null : styles.leftToRight]} {...(rightToLeftGrid ? null : LTR_ON_WEB)}>
+        {rightToLeftGrid ? <MirroredArrows theme={theme}>{calendar}</MirroredArrows> : calendar}
+      </View>
     </View>
+  );
+}
+
+// react-native-web takes the direction of rows from the nearest `dir` attribute.
+const LTR_ON_WEB = Platform.OS === 'web' ? { dir: 'ltr' } : null;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconProps = { name: string; color?: string; size: number; testID?: string };
+
+const MIRRORED: Readonly<Record<string, IconName>> = { 'chevron-left': 'chevron-right', 'chevron-right': 'chevron-left' };
+
+// Right to left the calendar puts its next-month arrow on the left but draws it pointing right. Its only
+// chevrons are the two month arrows, so inside it each chevron is drawn as its mirror.
+function MirroredIcon({ name, color, size, testID }: IconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={MIRRORED[name] ?? (name as IconName)}
+      color={color}
+      size={size}
+      testID={testID}
+      style={{ lineHeight: size }}
+      pointerEvents="none"
+      selectable={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+const MIRRORED_SETTINGS = { icon: MirroredIcon };
+
+function MirroredArrows({ theme, children }: { theme: MD3Theme; children: ReactNode }) {
+  return (
+    <PaperProvider theme={theme} settings={MIRRORED_SETTINGS}>
+      {children}
+    </PaperProvider>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 4 },
+  gap: { flex: 1 },
+  heading: { paddingHorizontal: 24, paddingBottom: 12 },
+  title: { fontSize: 13, letterSpacing: 1 },
+  day: { fontSize: 30, lineHeight: 42 },
+  grid: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { TimePicker } from 'react-native-paper-dates';
 
@@ -10,6 +10,9 @@ import { useL10n } from '@/core/l10n/useL10n';
 type Props = { initial: PickedTime; close: (time?: PickedTime) => void };
 
 type Focus = 'hours' | 'minutes';
+
+// react-native-web takes the direction of start/end and of rows from the nearest `dir` attribute.
+const LTR_ON_WEB = Platform.OS === 'web' ? { dir: 'ltr' } : null;
 type Entry = 'picker' | 'keyboard';
 
 /**
@@ -37,7 +40,8 @@ export function ClockDialog({ initial, close }: Props) {
   return (
     <View accessibilityViewIsModal style={[styles.frame, { backgroundColor: theme.colors.elevation.level3 }]}>
       <Text style={[styles.title, { color: theme.colors.onSurfaceVariant }]}>{texts.timeTitle}</Text>
-      <View style={styles.picker}>
+      {/* The time reads hour then minute from the left in both languages, as the app writes it (23:45). */}
+      <View style={styles.picker} {...LTR_ON_WEB}>
         <TimePicker
           locale={texts.locale}
           inputType={entry}
@@ -67,7 +71,7 @@ export function ClockDialog({ initial, close }: Props) {
 const styles = StyleSheet.create({
   frame: { borderRadius: 28, paddingVertical: 8, minWidth: 300, maxWidth: '100%' },
   title: { paddingHorizontal: 24, paddingTop: 16, fontSize: 13, letterSpacing: 1 },
-  picker: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 16 },
+  picker: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 16, direction: 'ltr' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
   toggle: { margin: 0 },
   gap: { flex: 1 },

@@ -2,7 +2,7 @@ import { ar, en, registerTranslation } from 'react-native-paper-dates';
 
 import { CalendarDialog } from '@/core/platform/CalendarDialog';
 import { ClockDialog } from '@/core/platform/ClockDialog';
-import type { PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
+import type { DateTimePicker, PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
 import { openLayer } from '@/core/router/layerStack';
 
 export type { PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
@@ -13,19 +13,19 @@ registerTranslation('ar', ar);
 registerTranslation('en', en);
 
 /** Midnight (local time) of the day of `moment`. */
-export function localMidnight(moment: Date): Date {
+function localMidnight(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 
 /** The day of `moment` (its midnight), moved into first..last. */
-export function clampDay(moment: Date, first: Date, last: Date): Date {
+function clampDay(moment: Date, first: Date, last: Date): Date {
   const day = localMidnight(moment);
   if (day < first) return first;
   return day > last ? last : day;
 }
 
 /** A time the clock handed back, as 0–23 and 0–59 (typed "24" reads as midnight, as the clock shows it). */
-export function normalTime(hours: number, minutes: number): PickedTime {
+function normalTime(hours: number, minutes: number): PickedTime {
   const wrapHours = ((Math.trunc(hours) % 24) + 24) % 24;
   return { hours: wrapHours, minutes: Math.min(59, Math.max(0, Math.trunc(minutes))) };
 }
@@ -33,15 +33,16 @@ export function normalTime(hours: number, minutes: number): PickedTime {
 /** Opens the calendar; resolves with the chosen day's local midnight, or null when it was dismissed. */
 export async function pickDate({ initial, first, last }: PickDateOptions): Promise<Date | null> {
   const low = localMidnight(first);
-  const high = localMidnight(last);
-  const start = clampDay(initial, low, high < low ? low : high);
+  // A range that ends before it starts offers its first day only.
+  const high = localMidnight(last) < low ? low : localMidnight(last);
+  const start = clampDay(initial, low, high);
   const picked = await openLayer<Date>(
-    (close) => <CalendarDialog initial={start} first={low} last={high < low ? low : high} close={close} />,
+    (close) => <CalendarDialog initial={start} first={low} last={high} close={close} />,
     'dialog',
   );
   if (picked === undefined) return null;
   const day = localMidnight(picked);
-  // The typed entry may hand back a day the calendar would not offer; such a choice is no choice.
+  // The calendar offers no other day; this guards the contract should it ever hand one back.
   return day < low || day > high ? null : day;
 }
 
@@ -51,3 +52,6 @@ export async function pickTime({ initial }: PickTimeOptions): Promise<PickedTime
   const picked = await openLayer<PickedTime>((close) => <ClockDialog initial={start} close={close} />, 'dialog');
   return picked === undefined ? null : normalTime(picked.hours, picked.minutes);
 }
+
+/** Both pickers under the platform contract. */
+export const dateTimePicker: DateTimePicker = { pickDate, pickTime };

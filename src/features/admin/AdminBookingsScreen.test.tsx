@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
+import { chooseDay, dayButton, dayOffered, layOutCalendar, pickYear, turnMonths } from '@/core/platform/dateTimePickerTestKit';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { adminReads, choose, deferred, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
-import { pickAdminDay } from '@/features/admin/pickAdminDay';
 
 import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
@@ -13,9 +13,7 @@ import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
-jest.mock('@/features/admin/pickAdminDay', () => ({ pickAdminDay: jest.fn() }));
 
-const pickDay = pickAdminDay as jest.Mock;
 const platform = installFakePlatform();
 prepareDevice(SEED_TOKENS.admin);
 
@@ -27,7 +25,7 @@ async function openBookings() {
 
 const bookingReads = () => adminReads(platform).filter((q) => q.section === 'bookings');
 
-beforeEach(() => pickDay.mockReset());
+afterEach(() => jest.useRealTimers());
 
 describe('admin bookings', () => {
   it('first asks for all bookings and shows each card with the code as sent', async () => {
@@ -46,10 +44,12 @@ describe('admin bookings', () => {
   });
 
   it('sends the picked day padded, shows it unpadded, and clears it', async () => {
-    pickDay.mockResolvedValue(new Date(2025, 2, 7));
+    // The picker opens on today when no day is chosen.
+    jest.useFakeTimers({ now: new Date(2025, 2, 20, 12, 0) });
     await openBookings();
     expect(screen.queryByRole('button', { name: 'مسح التاريخ' })).toBeNull();
     press('كل الأيام');
+    chooseDay(new Date(2025, 2, 7));
     await settle();
     expect(bookingReads().at(-1)).toEqual({ section: 'bookings', date: '2025-03-07' });
     expect(screen.getByRole('button', { name: '2025-3-7' })).toBeOnTheScreen();
@@ -61,11 +61,36 @@ describe('admin bookings', () => {
   });
 
   it('changes nothing when the picker is dismissed', async () => {
-    pickDay.mockResolvedValue(null);
     await openBookings();
     press('كل الأيام');
+    layOutCalendar();
+    fireEvent.press(dayButton(new Date()));
+    press('إلغاء');
     await settle();
     expect(bookingReads()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'كل الأيام' })).toBeOnTheScreen();
+  });
+
+  it('opens on the chosen day, and its year list reaches 2020-01-01', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 20, 12, 0) });
+    await openBookings();
+    press('كل الأيام');
+    chooseDay(new Date(2025, 2, 7));
+    await settle();
+    press('2025-3-7');
+    turnMonths('التالي', 2);
+    chooseDay(new Date(2025, 4, 31));
+    await settle();
+    expect(bookingReads().at(-1)).toEqual({ section: 'bookings', date: '2025-05-31' });
+
+    // The year list reaches back to the first day offered.
+    press('2025-5-31');
+    pickYear('مايو 2025', '2020');
+    turnMonths('السابق', 4);
+    expect(dayOffered(new Date(2020, 0, 1))).toBe(true);
+    chooseDay(new Date(2020, 0, 1));
+    await settle();
+    expect(bookingReads().at(-1)).toEqual({ section: 'bookings', date: '2020-01-01' });
   });
 
   it.each<[string, string, string, string, Record<string, string>]>([

@@ -10,9 +10,9 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { type Row, isRow, mapOf, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
-import { dayLabel, dayQuery } from '@/features/admin/adminDays';
+import { DAY_MAX, DAY_MIN, dayLabel, dayQuery } from '@/features/admin/adminDays';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
-import { pickAdminDay } from '@/features/admin/pickAdminDay';
+import { pickDate } from '@/core/platform/dateTimePicker';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
@@ -97,7 +97,7 @@ export function AdminBookingsScreen() {
   };
 
   const pickDay = async () => {
-    const day = await pickAdminDay(handle.get().date ?? new Date());
+    const day = await pickDate({ initial: handle.get().date ?? new Date(), first: DAY_MIN, last: DAY_MAX });
     if (day !== null && handle.isOpen()) change({ date: day });
   };
 

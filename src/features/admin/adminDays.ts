@@ -12,13 +12,3 @@ export function dayQuery(day: Date): string {
   const pad = (n: number, width: number) => String(n).padStart(width, '0');
   return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
 }
-
-/** A typed yyyy-m-d day within the picker's range, or null. */
-export function parseDay(text: string): Date | null {
-  const match = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/.exec(text);
-  if (match === null) return null;
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const day = new Date(year, month - 1, date);
-  if (day.getFullYear() !== year || day.getMonth() !== month - 1 || day.getDate() !== date) return null;
-  return day < DAY_MIN || day > DAY_MAX ? null : day;
-}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { chooseDay, dayButton, dayOffered, layOutCalendar, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
 import { addCalendarDays, ymd } from '@/features/booking/bookingDates';
 import { flush, gate, openAsMe, tap, withSignedInPlayer } from '@/features/matches/matchesTestSetup';
 
@@ -18,6 +19,7 @@ const courtField = () => screen.getAllByRole('combobox')[1]!;
 const shownIn = (field: ReturnType<typeof venueField>) => field.props.accessibilityValue.text as string;
 const priceSlider = () => screen.getByRole('adjustable', { name: 'السعر' });
 const createButton = () => screen.getByRole('button', { name: 'اعمل مباراة' });
+const monthsBetween = (from: Date, to: Date) => (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth();
 const createBodies = () => platform.requests('/matches', 'POST').map((r) => r.body as Record<string, unknown>);
 
 function nudge(slider: ReturnType<typeof priceSlider>, actionName: 'increment' | 'decrement') {
@@ -154,22 +156,27 @@ describe('the day and time pickers', () => {
     await openAsMe('/matches/create');
     const today = new Date();
     await tap('التاريخ');
-    const dialog = within(screen.getByTestId('day-picker'));
-    const offered = dialog.getAllByText(/^\d{4}-\d{2}-\d{2}$/).map((t) => t.props.children as string);
-    expect(offered).toHaveLength(61);
-    expect(offered[0]).toBe(ymd(today));
-    expect(offered[60]).toBe(ymd(addCalendarDays(today, 60)));
-    const chosen = dialog.getByRole('button', { selected: true });
-    expect(within(chosen).getByText(ymd(addCalendarDays(today, 1)))).toBeOnTheScreen();
-    fireEvent.press(dialog.getByText(ymd(addCalendarDays(today, 5))));
+    layOutCalendar();
+    expect(dayOffered(addCalendarDays(today, -1))).toBe(false);
+    expect(dayOffered(today)).toBe(true);
+    // The calendar opens on tomorrow's month; two months on lies the last day offered.
+    turnMonths('التالي', monthsBetween(addCalendarDays(today, 1), addCalendarDays(today, 60)));
+    expect(dayOffered(addCalendarDays(today, 60))).toBe(true);
+    expect(dayOffered(addCalendarDays(today, 61))).toBe(false);
+    chooseDay(addCalendarDays(today, 60));
     await flush();
-    expect(screen.getByText(ymd(addCalendarDays(today, 5)))).toBeOnTheScreen();
+    expect(screen.getByText(ymd(addCalendarDays(today, 60)))).toBeOnTheScreen();
   });
 
-  it('cancelling the day picker changes nothing', async () => {
+  it('confirming at once keeps tomorrow, and dismissing changes nothing', async () => {
     await openAsMe('/matches/create');
     const tomorrow = ymd(addCalendarDays(new Date(), 1));
     await tap('التاريخ');
+    await tap('تم');
+    expect(screen.getByText(tomorrow)).toBeOnTheScreen();
+    await tap('التاريخ');
+    layOutCalendar();
+    fireEvent.press(dayButton(new Date()));
     await tap('إلغاء');
     expect(screen.getByText(tomorrow)).toBeOnTheScreen();
   });
@@ -177,17 +184,26 @@ describe('the day and time pickers', () => {
   it('the time picker starts at 19:30 even after 21:00 was chosen, and stores five past seven as 07:05', async () => {
     await openAsMe('/matches/create');
     await tap('الوقت');
-    await tap('h21');
-    await tap('m00');
-    await tap('تمام');
+    typeTime('21', '00');
+    await flush();
     expect(screen.getByText('21:00')).toBeOnTheScreen();
     await tap('الوقت');
-    expect(screen.getByRole('button', { name: 'h19', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'm30', selected: true })).toBeOnTheScreen();
-    await tap('h07');
-    await tap('m05');
-    await tap('تمام');
+    expect(screen.getByDisplayValue('19')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('30')).toBeOnTheScreen();
+    typeTime('7', '5');
+    await flush();
     expect(screen.getByText('07:05')).toBeOnTheScreen();
+  });
+
+  it('reaches 23:59, and a cancelled time picker changes nothing', async () => {
+    await openAsMe('/matches/create');
+    await tap('الوقت');
+    typeTime('23', '59');
+    await flush();
+    expect(screen.getByText('23:59')).toBeOnTheScreen();
+    await tap('الوقت');
+    await tap('إلغاء');
+    expect(screen.getByText('23:59')).toBeOnTheScreen();
   });
 });
 

@@ -2,15 +2,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
-import { openLayer } from '@/core/router/layerStack';
+import { pickDate, pickTime as pickClockTime, type PickedTime } from '@/core/platform/dateTimePicker';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { addCalendarDays, ymd } from '@/features/booking/bookingDates';
 import { priceDivisions, MIN_PRICE, textOf, timeText, wholePrice } from '@/features/matches/createMatchRules';
-import { DayPickerDialog } from '@/features/matches/DayPickerDialog';
 import { PickerField } from '@/features/matches/PickerField';
-import { TimePickerDialog, type PickedTime } from '@/features/matches/TimePickerDialog';
 import { TrackSlider } from '@/features/matches/TrackSlider';
 import { useCreateMatch } from '@/features/matches/useCreateMatch';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -22,7 +20,7 @@ import { ZvIcon, type ZvIconName } from '@/shared/widgets/ZvIcon';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 
 /** The picker always opens here, whatever time was chosen before. */
-const PICKER_START: PickedTime = { hour: 19, minute: 30 };
+const PICKER_START: PickedTime = { hours: 19, minutes: 30 };
 
 /** Opens a new open match on a court of a venue, priced within the platform's limit. */
 export function CreateMatchScreen() {
@@ -33,16 +31,13 @@ export function CreateMatchScreen() {
 
   const pickDay = async () => {
     const today = new Date();
-    const day = await openLayer<Date>(
-      (close) => <DayPickerDialog first={today} last={addCalendarDays(today, 60)} initial={state.date} close={close} />,
-      'dialog',
-    );
-    if (day !== undefined) set({ date: day });
+    const day = await pickDate({ initial: state.date, first: today, last: addCalendarDays(today, 60) });
+    if (day !== null) set({ date: day });
   };
 
   const pickTime = async () => {
-    const picked = await openLayer<PickedTime>((close) => <TimePickerDialog initial={PICKER_START} close={close} />, 'dialog');
-    if (picked !== undefined) set({ time: timeText(picked.hour, picked.minute) });
+    const picked = await pickClockTime({ initial: PICKER_START });
+    if (picked !== null) set({ time: timeText(picked.hours, picked.minutes) });
   };
 
   const venueItems = state.venues.map((v) => ({ value: v.key, label: textOf(v.json, l10n.isAr ? 'nameAr' : 'name') }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { chooseDay, dayButton, layOutCalendar, turnMonths } from '@/core/platform/dateTimePickerTestKit';
 import { OWNER, STAFF, renderAppAt } from '@/core/router/renderAppForTest';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { TokenStore } from '@/core/storage/TokenStore';
@@ -100,11 +101,23 @@ describe('the venue console in full management', () => {
     await open('/owner?bookingId=pb-1');
     press('حجوزات 2026-05-05 (2)');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: '+1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
-    await passDialog();
-    expect(portalQueries().at(-1)).toEqual({ date: '2026-05-06', venueId: 'v-smash' });
+    turnMonths('التالي', 2);
+    chooseDay(new Date(2026, 6, 5));
+    await settle();
+    expect(portalQueries().at(-1)).toEqual({ date: '2026-07-05', venueId: 'v-smash' });
     expect(screen.getByText('لا توجد حجوزات في هذا اليوم')).toBeOnTheScreen();
+  });
+
+  it('loads nothing when the day picker is dismissed', async () => {
+    await open();
+    press('حجوزات 2026-05-05 (2)');
+    await settle();
+    layOutCalendar();
+    fireEvent.press(dayButton(new Date(2026, 4, 9)));
+    press('إلغاء');
+    await settle();
+    expect(portalQueries()).toHaveLength(1);
+    expect(screen.getByText('حجوزات 2026-05-05 (2)')).toBeOnTheScreen();
   });
 
   it('drops the reply of a load that a later one superseded', async () => {

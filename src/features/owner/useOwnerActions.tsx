@@ -10,7 +10,7 @@ import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 import { CourtEditorDialog, type CourtEdit } from '@/features/owner/CourtEditorDialog';
-import { DayPickerDialog } from '@/features/owner/DayPickerDialog';
+import { pickDate } from '@/core/platform/dateTimePicker';
 import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
 import type { OwnerConsoleState } from '@/features/owner/useOwnerConsole';
 import { readPrice } from '@/features/owner/venuePortal';
@@ -53,8 +53,8 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
   }, [checkIns, handle, checkIn]);
 
   const chooseDate = useCallback(async () => {
-    const picked = await showManagedDialog<Date>((close) => <DayPickerDialog initial={handle.get().day} close={close} />);
-    if (picked === undefined || !handle.isOpen()) return;
+    const picked = await pickDate({ initial: handle.get().day, first: new Date(2020, 0, 1), last: new Date(2100, 0, 1) });
+    if (picked === null || !handle.isOpen()) return;
     handle.set({ day: picked, bookingId: null });
     await load();
   }, [handle, load]);

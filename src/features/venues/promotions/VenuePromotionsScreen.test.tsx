@@ -1,5 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { chooseDay, dayOffered, layOutCalendar, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
 import { OWNER, renderAppAt } from '@/core/router/renderAppForTest';
 
 import { prepareDevice, settle } from '../../../../test/device';
@@ -142,6 +143,43 @@ describe('venue promotions', () => {
     expect(platform.requests('/venue-promotions', 'GET')).toHaveLength(loads + 1);
     expect(screen.getByText('خصم الليل • 10%')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'احفظ الخصم وابعت إشعار للاعبين' })).not.toBeDisabled();
+  });
+
+  it('offers today up to 90 days ahead, and a start picked after the end moves the end', async () => {
+    await openPromotions();
+    press('من 2026-05-05');
+    layOutCalendar();
+    expect(dayOffered(new Date(2026, 4, 4))).toBe(false);
+    expect(dayOffered(new Date(2026, 4, 5))).toBe(true);
+    turnMonths('التالي', 3);
+    expect(dayOffered(new Date(2026, 7, 3))).toBe(true);
+    expect(dayOffered(new Date(2026, 7, 4))).toBe(false);
+    turnMonths('السابق');
+    chooseDay(new Date(2026, 6, 5));
+    await settle();
+    expect(screen.getByRole('button', { name: 'من 2026-07-05' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'لحد 2026-07-05' })).toBeOnTheScreen();
+  });
+
+  it('sets any minute of the window, 23:59 included, and sends it', async () => {
+    await openPromotions();
+    press('من الساعة 10:00');
+    typeTime('23', '45');
+    await settle();
+    press('لحد الساعة 23:00');
+    expect(screen.getByDisplayValue('23')).toBeOnTheScreen();
+    typeTime('23', '59');
+    await settle();
+    expect(screen.getByRole('button', { name: 'من الساعة 23:45' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'لحد الساعة 23:59' })).toBeOnTheScreen();
+    // A dismissed picker keeps what was set.
+    press('لحد الساعة 23:59');
+    press('إلغاء');
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم آخر الليل');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(posts()[0]).toMatchObject({ action: 'create', startTime: '23:45', endTime: '23:59' });
   });
 
   it('stops a promotion at once and reloads', async () => {

@@ -5,13 +5,11 @@ import { Button, Card, IconButton, ProgressBar, Text, TextInput } from 'react-na
 import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { DayPickerDialog } from '@/features/owner/DayPickerDialog';
+import { pickDate, pickTime as pickClockTime } from '@/core/platform/dateTimePicker';
 import { printAsItCame } from '@/shared/format/numbers';
-import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 import { dayText, PROMO_TEXTS as T, timeText, WEEKDAYS, withStartDay, type TimeOfDay } from '@/features/venues/promotions/promotionForm';
-import { TimePickerDialog } from '@/features/venues/promotions/TimePickerDialog';
 import { usePromotions } from '@/features/venues/promotions/usePromotions';
 
 type Props = { venueId: string; onClose: () => void };
@@ -40,18 +38,17 @@ export function VenuePromotionsScreen({ venueId, onClose }: Props) {
 
   const pickDay = async (end: 'start' | 'end') => {
     const today = new Date();
-    const picked = await showManagedDialog<Date>((close) => (
-      <DayPickerDialog initial={end === 'start' ? form.startDate : form.endDate} first={today} last={new Date(today.getTime() + PICK_RANGE_MS)} close={close} />
-    ));
-    if (picked === undefined) return;
+    const initial = end === 'start' ? form.startDate : form.endDate;
+    const picked = await pickDate({ initial, first: today, last: new Date(today.getTime() + PICK_RANGE_MS) });
+    if (picked === null) return;
     edit((now) => (end === 'start' ? withStartDay(now, picked) : { ...now, endDate: picked }));
   };
 
   const pickTime = async (end: 'start' | 'end') => {
-    const picked = await showManagedDialog<TimeOfDay>((close) => (
-      <TimePickerDialog initial={end === 'start' ? form.startTime : form.endTime} close={close} />
-    ));
-    if (picked === undefined) return;
+    const initial = end === 'start' ? form.startTime : form.endTime;
+    const clock = await pickClockTime({ initial: { hours: initial.hour, minutes: initial.minute } });
+    if (clock === null) return;
+    const picked: TimeOfDay = { hour: clock.hours, minute: clock.minutes };
     edit((now) => (end === 'start' ? { ...now, startTime: picked } : { ...now, endTime: picked }));
   };
 

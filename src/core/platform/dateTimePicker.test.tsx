@@ -1,0 +1,180 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { pickDate, pickTime, type PickedTime } from '@/core/platform/dateTimePicker';
+import { chooseDay, dayButton, dayOffered, layOutCalendar, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
+import { handleBackPress } from '@/core/router/backButton';
+import { layerStack } from '@/core/router/layerStack';
+import { renderAppAt } from '@/core/router/renderAppForTest';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+
+type Outcome<T> = { settled: boolean; value?: T | null };
+
+function track<T>(start: () => Promise<T | null>): Outcome<T> {
+  const outcome: Outcome<T> = { settled: false };
+  act(() => {
+    void start().then((value) => {
+      outcome.settled = true;
+      outcome.value = value;
+    });
+  });
+  return outcome;
+}
+
+const flush = () => act(async () => undefined);
+
+async function openApp(locale: 'ar' | 'en' = 'ar') {
+  const { app } = renderAppAt('/login');
+  if (locale === 'en') await act(() => app.setLocale('en'));
+  await flush();
+}
+
+const FIRST = new Date(2026, 11, 26);
+const LAST = new Date(2027, 1, 24);
+
+const glyph = (name: 'chevron-left' | 'chevron-right') => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+
+function direction(node: ReactTestInstance): string | undefined {
+  for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+    const style = StyleSheet.flatten((at.props as { style?: object }).style) as { direction?: string } | undefined;
+    if (style?.direction) return style.direction;
+  }
+  return undefined;
+}
+
+describe('pickDate', () => {
+  it('offers exactly the days from the first to the last', async () => {
+    await openApp();
+    track(() => pickDate({ initial: new Date(2027, 0, 10), first: FIRST, last: LAST }));
+    layOutCalendar();
+    expect(dayOffered(new Date(2026, 11, 25))).toBe(false);
+    expect(dayOffered(FIRST)).toBe(true);
+    expect(dayOffered(new Date(2026, 11, 31))).toBe(true);
+    turnMonths('التالي');
+    expect(dayOffered(LAST)).toBe(true);
+    expect(dayOffered(new Date(2027, 1, 25))).toBe(false);
+  });
+
+  it('resolves with the local midnight of the day pressed, whatever time the first day carries', async () => {
+    await openApp();
+    const outcome = track(() => pickDate({ initial: new Date(2026, 11, 27, 15, 47), first: new Date(2026, 11, 26, 21, 5), last: LAST }));
+    // The first day counts whole, from its midnight, even when given later in the day.
+    layOutCalendar();
+    expect(dayOffered(new Date(2026, 11, 26))).toBe(true);
+    turnMonths('التالي', 2);
+    chooseDay(new Date(2027, 1, 24));
+    await flush();
+    expect(outcome).toEqual({ settled: true, value: new Date(2027, 1, 24) });
+    expect(layerStack.all()).toHaveLength(0);
+  });
+
+  it.each<[string, Date, Date]>([
+    ['inside the range', new Date(2027, 0, 10, 9, 30), new Date(2027, 0, 10)],
+    ['before the first day', new Date(2026, 0, 1), FIRST],
+    ['after the last day', new Date(2030, 5, 1), LAST],
+  ])('confirmed at once with the initial day %s gives that day within the range', async (_name, initial, expected) => {
+    await openApp();
+    const outcome = track(() => pickDate({ initial, first: FIRST, last: LAST }));
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome.value).toEqual(expected);
+  });
+
+  it.each<[string, () => void]>([
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('dismiss'))],
+    ['the back button', () => act(() => void handleBackPress())],
+  ])('dismissed with %s resolves with null', async (_name, dismiss) => {
+    await openApp();
+    const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
+    layOutCalendar();
+    fireEvent.press(dayButton(new Date(2026, 11, 30)));
+    dismiss();
+    await flush();
+    expect(outcome).toEqual({ settled: true, value: null });
+    expect(layerStack.all()).toHaveLength(0);
+  });
+
+  it.each([
+    // On the device the month grid stays left to right (the pager shows nothing laid out the other
+    // way), so its arrows keep their own shapes; the texts around it follow the language.
+    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl'],
+    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr'],
+  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir) => {
+    await openApp(locale);
+    const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
+    layOutCalendar();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: month })).toBeOnTheScreen();
+    expect(direction(screen.getByText(title))).toBe(dir);
+    expect(direction(dayButton(FIRST))).toBe('ltr');
+    for (const button of screen.getAllByRole('button', { name: next })) {
+      expect(within(button).getByText(glyph('chevron-right'), { includeHiddenElements: true })).toBeTruthy();
+    }
+    turnMonths(next);
+    chooseDay(new Date(2027, 0, 2), ok);
+    await flush();
+    expect(outcome.value).toEqual(new Date(2027, 0, 2));
+  });
+});
+
+describe('pickTime', () => {
+  it.each<[string, string, PickedTime]>([
+    ['23', '45', { hours: 23, minutes: 45 }],
+    ['23', '59', { hours: 23, minutes: 59 }],
+    ['7', '5', { hours: 7, minutes: 5 }],
+    ['0', '0', { hours: 0, minutes: 0 }],
+    // The clock shows a typed 24 as 00, and a minute past 59 as 59.
+    ['24', '10', { hours: 0, minutes: 10 }],
+    ['12', '75', { hours: 12, minutes: 59 }],
+  ])('typed %s:%s resolves with that time', async (hours, minutes, expected) => {
+    await openApp();
+    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    typeTime(hours, minutes);
+    await flush();
+    expect(outcome).toEqual({ settled: true, value: expected });
+  });
+
+  it('opens on the initial time and confirmed at once gives it back', async () => {
+    await openApp();
+    const outcome = track(() => pickTime({ initial: { hours: 9, minutes: 5 } }));
+    expect(screen.getByDisplayValue('09')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('05')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome.value).toEqual({ hours: 9, minutes: 5 });
+  });
+
+  it.each<[string, () => void]>([
+    ['cancel', () => fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }))],
+    ['the back button', () => act(() => void handleBackPress())],
+  ])('dismissed with %s resolves with null', async (_name, dismiss) => {
+    await openApp();
+    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    dismiss();
+    await flush();
+    expect(outcome).toEqual({ settled: true, value: null });
+    expect(layerStack.all()).toHaveLength(0);
+  });
+
+  it('in Arabic runs right to left but keeps the hour left of the minute, as times are written', async () => {
+    await openApp();
+    track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    expect(direction(screen.getByText('اختار الوقت'))).toBe('rtl');
+    expect(direction(screen.getByDisplayValue('19'))).toBe('ltr');
+  });
+
+  it('speaks English in English', async () => {
+    await openApp('en');
+    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    expect(screen.getByText('Pick a time')).toBeOnTheScreen();
+    expect(direction(screen.getByText('Pick a time'))).toBe('ltr');
+    typeTime('23', '45', { ok: 'OK', typeLabel: 'Type the time' });
+    await flush();
+    expect(outcome.value).toEqual({ hours: 23, minutes: 45 });
+  });
+});
