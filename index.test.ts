@@ -15,6 +15,7 @@ jest.mock('expo-router/entry', () => {
 
 it('installs the push background handler before the app registers', () => {
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./index');
   });
   expect(mockOrder).toEqual(['background handler', 'start-up', 'app registers']);
