@@ -182,7 +182,8 @@ export async function checkNativeProject(projectDir, settings) {
   const appliesGms = /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle);
   const gmsClasspath = rootGradle.includes('com.google.gms:google-services');
   if (settings.GOOGLE_SERVICES_JSON) {
-    const given = fs.readFileSync(path.resolve(settings.GOOGLE_SERVICES_JSON), 'utf8');
+    // A relative path is the project's, as the prebuild read it.
+    const given = fs.readFileSync(path.resolve(projectDir, settings.GOOGLE_SERVICES_JSON), 'utf8');
     if (!fs.existsSync(copied)) fail('android/app/google-services.json is missing');
     else if (fs.readFileSync(copied, 'utf8') !== given) fail('android/app/google-services.json is not the given file');
     if (!appliesGms) fail('app/build.gradle does not apply the google-services plugin');
