@@ -1,13 +1,48 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build-time settings: read from the build machine's environment and baked into the bundle.
-// Nothing here is read from the device.
+// Build-time settings: read from the build machine's environment and baked into the bundle or the native
+// project. Nothing here is read from the device.
 if (!process.env.API_BASE_URL) {
   console.warn('API_BASE_URL is not set: the app refuses to start without a public https API address.');
 }
 
+const PACKAGE = 'com.zarnevo.app';
+
+/** A build setting, or none when it is unset or blank. */
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
 // The host of the public https links that open in the app (Android app links); optional.
-const appLinkHost = process.env.APP_LINK_HOST;
+const appLinkHost = setting('APP_LINK_HOST');
+
+/**
+ * The Firebase configuration (google-services.json) named by GOOGLE_SERVICES_JSON; optional. Without it
+ * the app is built without a Firebase app and runs without push messages. A file that is missing or made
+ * for another app stops the build here rather than at Gradle's end.
+ */
+function googleServicesFile(): string | undefined {
+  const given = setting('GOOGLE_SERVICES_JSON');
+  if (given === undefined) return undefined;
+  const file = path.resolve(given);
+  let parsed: { client?: { client_info?: { android_client_info?: { package_name?: unknown } } }[] };
+  try {
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`GOOGLE_SERVICES_JSON: cannot read ${file} as JSON (${(error as Error).message}).`);
+  }
+  const packages = (parsed.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
+  if (!packages.includes(PACKAGE)) {
+    throw new Error(`GOOGLE_SERVICES_JSON: ${file} has no Android client for ${PACKAGE}.`);
+  }
+  return file;
+}
+
+const firebaseConfig = googleServicesFile();
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -19,8 +54,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
-    package: 'com.zarnevo.app',
+    package: PACKAGE,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#141414' },
+    // What the app itself uses; the libraries add what they need (scripts/check-native.mjs holds the
+    // whole expected list and why each entry is there).
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    // Brought in by the native template or by libraries for features the app does not use: no sound is
+    // recorded, nothing draws over other apps, pictures come through the system picker and temporary
+    // files stay in the app's own storage, and no advertising identifier is read.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
+    ...(firebaseConfig === undefined ? {} : { googleServicesFile: firebaseConfig }),
     intentFilters: appLinkHost
       ? [
           {
@@ -38,6 +94,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     ['expo-localization', { supportsRTL: true }],
+    'expo-system-ui',
+    // The code scanner records no sound.
+    ['expo-camera', { recordAudioAndroid: false }],
+    // One position for the nearby sort, taken while the screen is shown.
+    ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
+    // The location picker's map: no key; the library's own location engine, not Google Play's.
+    ['@maplibre/maplibre-react-native', { android: { locationEngine: 'default' } }],
+    // Firebase's Gradle plugin and configuration file, only when the build has a configuration.
+    ...(firebaseConfig === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
+    './plugins/withNoCleartextTraffic',
+    './plugins/withReleaseSigning',
   ],
   experiments: { typedRoutes: false },
   extra: {

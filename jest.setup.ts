@@ -16,10 +16,21 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The share sheet's native module does not exist under Jest; tests that share swap the adapter.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(() => Promise.resolve({})) } }));
 
-// The map's native views do not exist under Jest; screens reach the map through their adapter.
-jest.mock('react-native-maps', () => {
+// The map's native views and modules do not exist under Jest; screens reach the map through its adapter,
+// and the adapter's own tests press the stand-in map's onPress.
+jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
-  const Stub = (props: object) => createElement(View, props);
-  return { __esModule: true, default: Stub, Marker: Stub, UrlTile: Stub };
+  const stub = (name: string) => {
+    const Stub = (props: object) => createElement(View, { ...props, testID: `maplibre-${name}` });
+    Stub.displayName = name;
+    return Stub;
+  };
+  return {
+    __esModule: true,
+    Map: stub('Map'),
+    Camera: stub('Camera'),
+    Marker: stub('Marker'),
+    TransformRequestManager: { addHeader: jest.fn(() => 'header'), removeHeader: jest.fn(), clearHeaders: jest.fn() },
+  };
 });

@@ -1,45 +1,62 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import RNMapView, { Marker, UrlTile } from 'react-native-maps';
-import { IconButton, Surface, Text } from 'react-native-paper';
+import { Camera, Map as MapLibreMap, Marker, TransformRequestManager, type StyleSpecification } from '@maplibre/maplibre-react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { urlLauncher } from '@/core/platform/urlLauncher';
-import { type MapViewProps, OSM_COPYRIGHT_URL, OSM_TILE_TEMPLATE } from '@/core/platform/mapViewTypes';
+import { MapAttribution } from '@/core/platform/mapViewAttribution';
+import {
+  MAP_USER_AGENT,
+  type MapViewProps,
+  OSM_ATTRIBUTION,
+  OSM_TILE_MATCH,
+  OSM_TILE_TEMPLATE,
+} from '@/core/platform/mapViewTypes';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
-/** Latitude span of the visible region at a zoom level, for a screen about one tile high. */
-const spanAt = (zoom: number) => 360 / 2 ** zoom;
+/** One raster layer of OpenStreetMap's standard tiles, in Web Mercator; no key, no vector style. */
+export const OSM_STYLE: StyleSpecification = {
+  version: 8,
+  sources: {
+    osm: { type: 'raster', tiles: [OSM_TILE_TEMPLATE], tileSize: 256, maxzoom: 19, attribution: OSM_ATTRIBUTION },
+  },
+  layers: [{ id: 'osm', type: 'raster', source: 'osm' }],
+};
 
-/** The device map: OpenStreetMap raster tiles, a marker on the chosen point and the attribution. */
+let tileRequestsNamed = false;
+
+/** The tile requests carry the app's User-Agent in place of the library's own; set once per process. */
+function nameTileRequests(): void {
+  if (tileRequestsNamed) return;
+  TransformRequestManager.addHeader({ id: 'osm-user-agent', match: OSM_TILE_MATCH, name: 'User-Agent', value: MAP_USER_AGENT });
+  tileRequestsNamed = true;
+}
+
+/** The device map: OpenStreetMap raster tiles through MapLibre, a marker on the chosen point and the attribution. */
 export function MapView({ center, zoom, point, onTap }: MapViewProps) {
-  const [credits, setCredits] = useState(false);
+  // Before the map's first tile request: the header applies to requests made after it is set.
+  nameTileRequests();
   return (
     <View style={styles.fill}>
-      <RNMapView
+      <MapLibreMap
         style={styles.fill}
-        mapType="none"
-        rotateEnabled={false}
-        initialRegion={{ ...center, latitudeDelta: spanAt(zoom), longitudeDelta: spanAt(zoom) }}
-        onPress={(e) => onTap(e.nativeEvent.coordinate)}
+        mapStyle={OSM_STYLE}
+        touchRotate={false}
+        touchPitch={false}
+        attribution={false}
+        logo={false}
+        onPress={(e) => {
+          const [longitude, latitude] = e.nativeEvent.lngLat;
+          onTap({ latitude, longitude });
+        }}
       >
-        <UrlTile urlTemplate={OSM_TILE_TEMPLATE} maximumZ={19} />
+        <Camera initialViewState={{ center: [center.longitude, center.latitude], zoom }} />
         {point === null ? null : (
-          <Marker coordinate={point}>
+          <Marker lngLat={[point.longitude, point.latitude]}>
             <View style={styles.marker}>
               <ZvIcon name="map-marker" size={42} color="#D32F2F" />
             </View>
           </Marker>
         )}
-      </RNMapView>
-      <IconButton icon="information-outline" style={styles.info} accessibilityLabel="Attribution" onPress={() => setCredits((v) => !v)} />
-      {credits ? (
-        <Surface style={styles.credits}>
-          <Pressable accessibilityRole="link" onPress={() => void urlLauncher.openExternal(OSM_COPYRIGHT_URL)}>
-            <Text style={styles.link}>© OpenStreetMap contributors</Text>
-          </Pressable>
-          <Text>react-native-maps</Text>
-        </Surface>
-      ) : null}
+      </MapLibreMap>
+      <MapAttribution credit="MapLibre" />
     </View>
   );
 }
@@ -47,7 +64,4 @@ export function MapView({ center, zoom, point, onTap }: MapViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   marker: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  info: { position: 'absolute', end: 4, bottom: 80 },
-  credits: { position: 'absolute', end: 8, bottom: 130, padding: 8, borderRadius: 8, gap: 4 },
-  link: { textDecorationLine: 'underline' },
 });

@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { MapAttribution } from '@/core/platform/mapViewAttribution';
+import { type MapViewProps, pointAtOffset } from '@/core/platform/mapViewTypes';
 import { testBridge } from '@/core/platform/testBridge';
-import { urlLauncher } from '@/core/platform/urlLauncher';
-import { type MapViewProps, OSM_COPYRIGHT_URL, pointAtOffset } from '@/core/platform/mapViewTypes';
 
 /**
  * The browser's map: a plain surface without tiles where a tap picks the position under it, with the
- * chosen coordinates and the OpenStreetMap credit. The test build can pick through the bridge's `mapTap`.
+ * chosen coordinates and the device map's attribution. The test build can pick through the bridge's `mapTap`.
  */
 export function MapView({ center, zoom, point, onTap }: MapViewProps) {
   const size = useRef({ width: 0, height: 0 });
@@ -44,9 +44,7 @@ export function MapView({ center, zoom, point, onTap }: MapViewProps) {
           {point === null ? '' : `${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`}
         </Text>
       </Pressable>
-      <Text style={styles.credit} accessibilityRole="link" onPress={() => void urlLauncher.openExternal(OSM_COPYRIGHT_URL)}>
-        © OpenStreetMap contributors
-      </Text>
+      <MapAttribution credit={null} />
     </View>
   );
 }
@@ -54,5 +52,4 @@ export function MapView({ center, zoom, point, onTap }: MapViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#E8E4D8', alignItems: 'center', justifyContent: 'center' },
   coords: { fontSize: 16, color: '#333333' },
-  credit: { position: 'absolute', end: 8, bottom: 80, fontSize: 11, textDecorationLine: 'underline', color: '#333333' },
 });

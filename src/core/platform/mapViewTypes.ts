@@ -10,7 +10,12 @@ export type MapViewProps = {
 };
 
 export const OSM_TILE_TEMPLATE = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+/** Matches the tile server's requests, the only ones the map sends. */
+export const OSM_TILE_MATCH = '^https://tile\\.openstreetmap\\.org/';
 export const OSM_COPYRIGHT_URL = 'https://www.openstreetmap.org/copyright';
+export const OSM_ATTRIBUTION = '© OpenStreetMap contributors';
+/** The tile server's usage policy asks every client to name itself: the map component and the app. */
+export const MAP_USER_AGENT = 'MapLibre React Native (com.zarnevo.app)';
 
 /** The position under an offset (pixels) from the centre of a Web Mercator view of 256-pixel tiles. */
 export function pointAtOffset(center: MapPoint, zoom: number, dx: number, dy: number): MapPoint {

@@ -1,53 +1,77 @@
 import type * as AppLibrary from '@react-native-firebase/app';
 import type * as MessagingLibrary from '@react-native-firebase/messaging';
+import { AppState as ScreenState, PermissionsAndroid, Platform } from 'react-native';
 
 import { toPushMessage, type PushMessaging } from '@/core/platform/pushMessagingTypes';
 
-type Libraries = { app: typeof AppLibrary; messaging: typeof MessagingLibrary };
-let loaded: Libraries | null = null;
+/** The Android version (API level 33, Android 13) from which showing notifications needs a runtime permission. */
+export const NOTIFICATION_PERMISSION_API_LEVEL = 33;
 
 // Loaded on first use: importing the session code must not need the native modules to be present.
-function libraries(): Libraries {
-  loaded ??= {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    app: require('@react-native-firebase/app') as typeof AppLibrary,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    messaging: require('@react-native-firebase/messaging') as typeof MessagingLibrary,
-  };
-  return loaded;
+function appLibrary(): typeof AppLibrary {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/app') as typeof AppLibrary;
 }
 
+function messagingLibrary(): typeof MessagingLibrary {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/messaging') as typeof MessagingLibrary;
+}
+
+/**
+ * The messaging instance of the default Firebase app. The default app exists only when the build had a
+ * google-services file; without it getApp throws before the messaging module, whose native side would
+ * fail without Firebase, is ever created.
+ */
 function messaging(): MessagingLibrary.Messaging {
-  const { app, messaging: lib } = libraries();
-  return lib.getMessaging(app.getApp());
+  const app = appLibrary().getApp();
+  return messagingLibrary().getMessaging(app);
+}
+
+/**
+ * Resolves once a screen of the app is in front. The system shows the permission dialog over it; a start
+ * inside a background task (a message that woke the app) has none, and asks when the user opens the app.
+ */
+function inFront(): Promise<void> {
+  if (ScreenState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = ScreenState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
 }
 
 export const pushMessaging: PushMessaging = {
   async initialize() {
-    // The default app comes from the native configuration; without it getApp throws.
-    libraries().app.getApp();
+    appLibrary().getApp();
   },
   async requestPermission() {
-    await libraries().messaging.requestPermission(messaging());
+    // The messaging library's own request reports "authorized" on Android without asking anybody, so the
+    // system permission is asked directly; below Android 13 notifications need no permission.
+    if (Platform.OS !== 'android' || Number(Platform.Version) < NOTIFICATION_PERMISSION_API_LEVEL) return;
+    await inFront();
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   },
   async getToken() {
-    const token = await libraries().messaging.getToken(messaging());
+    const token = await messagingLibrary().getToken(messaging());
     return token === '' ? null : token;
   },
   onTokenRefresh(listener) {
-    libraries().messaging.onTokenRefresh(messaging(), listener);
+    messagingLibrary().onTokenRefresh(messaging(), listener);
   },
   setBackgroundHandler(handler) {
-    libraries().messaging.setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
+    messagingLibrary().setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
   },
   onForegroundMessage(listener) {
-    libraries().messaging.onMessage(messaging(), async (message) => listener(toPushMessage(message)));
+    messagingLibrary().onMessage(messaging(), async (message) => listener(toPushMessage(message)));
   },
   onNotificationOpened(listener) {
-    libraries().messaging.onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message)));
+    messagingLibrary().onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message)));
   },
   async getInitialMessage() {
-    const message = await libraries().messaging.getInitialNotification(messaging());
+    const message = await messagingLibrary().getInitialNotification(messaging());
     return message === null ? null : toPushMessage(message);
   },
 };

@@ -10,12 +10,18 @@ export type PushMessage = {
 export type PushMessaging = {
   /** Starts the service; throws when it cannot start. */
   initialize(): Promise<void>;
-  /** Asks for the permission to show notifications; the answer is the platform's business. */
+  /**
+   * Asks for the permission to show notifications where the platform has one; the answer is the
+   * platform's business (a refusal only keeps messages out of the tray).
+   */
   requestPermission(): Promise<void>;
   /** The device token, or none when the service has not issued one yet. */
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): void;
-  /** Runs apart from the user interface, for messages that arrive while the app is not in front. */
+  /**
+   * Runs apart from the user interface, for messages that arrive while the app is not in front. Must be
+   * set in the entry file, before the app registers, or a message that wakes the app is missed.
+   */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   onForegroundMessage(listener: (message: PushMessage) => void): void;
   /** A notification opened from the system tray while the app was running in the background. */

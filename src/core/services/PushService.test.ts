@@ -252,6 +252,8 @@ describe('messages', () => {
 
   it('logs background messages without touching the app state', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    PushService.installBackgroundHandler();
+    expect(mockFake.background).toHaveLength(1);
     await start();
     await mockFake.background[0]?.(message({ messageId: 'abc', data: { bookingId: 'B1' } }));
     expect(debug).toHaveBeenCalledWith('FCM background: abc');

@@ -20,6 +20,7 @@ export class PushService {
     PushService.app = state;
     try {
       await pushMessaging.initialize();
+      // The answer is not consulted: a refusal keeps messages out of the tray, the token still counts.
       await pushMessaging.requestPermission();
       PushService.token = await pushMessaging.getToken();
     } catch {
@@ -32,7 +33,7 @@ export class PushService {
       PushService.lastRegisteredUserId = null;
       void PushService.registerIfNeeded();
     });
-    pushMessaging.setBackgroundHandler(backgroundMessage);
+    // The background handler is installed by the entry file (installBackgroundHandler), before the app registers.
     pushMessaging.onForegroundMessage((message) => {
       ZvRouter.foregroundNotification(message.title ?? 'Zarnevo', message.body ?? '', message.data);
     });
@@ -61,6 +62,19 @@ export class PushService {
     // A reply for a token or user that has changed meanwhile must not mark the current pair registered.
     if (PushService.token === token && (PushService.app?.user?.id ?? null) === userId) {
       PushService.lastRegisteredUserId = userId;
+    }
+  }
+
+  /**
+   * Installs the handler of messages that arrive while no screen runs. Called by the entry file before the
+   * app registers, since a message that wakes the app is handed only to a handler set by then. Without a
+   * messaging service there is nothing to handle; never fails.
+   */
+  static installBackgroundHandler(): void {
+    try {
+      pushMessaging.setBackgroundHandler(backgroundMessage);
+    } catch {
+      // No messaging service in this build: no message can arrive.
     }
   }
 
