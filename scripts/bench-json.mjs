@@ -1,6 +1,8 @@
-// Times the app's JSON decoder against JSON.parse on a 1 MB reply of venues, in one run.
-// The decoder is TypeScript: it is compiled with the installed `typescript` into a temporary module.
-// Usage: node scripts/bench-json.mjs   (exits with 1 when the decoder takes over 3 times as long)
+// Times the app's JSON decoder against JSON.parse on a 1 MB reply of venues, once with V8's JIT and
+// once with `node --jitless`, the nearest stand-in here for the phone's engine, which has none.
+// The decoder is TypeScript: it is compiled with the installed `typescript` into temporary modules.
+// Usage: node scripts/bench-json.mjs   (exits with 1 when the decoder takes over 3 times as long in either)
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -9,26 +11,44 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 import ts from 'typescript';
 
+const LIMIT = 3;
+const ROUNDS = 31;
+const TARGET_BYTES = 1024 * 1024;
+
+const self = fileURLToPath(import.meta.url);
+const root = join(dirname(self), '..');
+
+if (!process.argv.includes('--measure')) {
+  // Each mode in a process of its own, so neither warms the other.
+  let failed = false;
+  for (const [mode, flags] of [['with JIT', []], ['without JIT', ['--jitless']]]) {
+    const run = spawnSync(process.execPath, [...flags, self, '--measure'], { encoding: 'utf8' });
+    process.stdout.write(`${mode}:\n${run.stdout.trimEnd().replace(/^/gm, '  ')}\n`);
+    if (run.status === 2 || run.status === null) {
+      process.stderr.write(run.stderr);
+      process.exit(2);
+    }
+    if (run.status !== 0) failed = true;
+  }
+  process.exit(failed ? 1 : 0);
+}
+
 // For the cold measurement: a full collection before each timed run.
 v8.setFlagsFromString('--expose-gc');
 const collect = vm.runInNewContext('gc');
 
-const LIMIT = 3;
-const ROUNDS = 25;
-const TARGET_BYTES = 1024 * 1024;
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
+/** The decoder's modules, compiled to one temporary folder with their `@/` imports made relative. */
 async function loadDecoder() {
-  const source = readFileSync(join(root, 'src/core/network/json.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
   const dir = mkdtempSync(join(tmpdir(), 'bench-json-'));
   try {
-    const file = join(dir, 'json.mjs');
-    writeFileSync(file, outputText);
-    return await import(pathToFileURL(file).href);
+    for (const name of ['json', 'jsonDecoder', 'jsonMarks']) {
+      const source = readFileSync(join(root, `src/core/network/${name}.ts`), 'utf8');
+      const { outputText } = ts.transpileModule(source, {
+        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+      });
+      writeFileSync(join(dir, `${name}.mjs`), outputText.replace(/'@\/core\/network\/(\w+)'/g, "'./$1.mjs'"));
+    }
+    return await import(pathToFileURL(join(dir, 'json.mjs')).href);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
