@@ -5,7 +5,7 @@
 // whole values written with a point or an exponent (`3.0`, `1e2`). Each is replaced by a marker number
 // before parsing, and put back with its mark in one pass over the result.
 import { decodeJsonExactly } from '@/core/network/jsonDecoder';
-import { fractionMarks, holdsFractions } from '@/core/network/jsonMarks';
+import { fractionMarks, markFractionsByValue } from '@/core/network/jsonMarks';
 
 export { isWrittenWithFraction } from '@/core/network/jsonMarks';
 
@@ -25,10 +25,14 @@ export function decodeJson(text: string): unknown {
     if (found === null) return root;
     return found.values.length === 1 && root === MARKER_SCALE ? found.values[0] : decodeJsonExactly(text);
   }
-  const values = found === null ? null : found.values;
-  // Each marker must come back once as a number: one that landed in a text did not.
-  const restored = putBack(root, values, text.indexOf('.') >= 0);
-  return restored === (values === null ? 0 : values.length) ? root : decodeJsonExactly(text);
+  const hasPoint = text.indexOf('.') >= 0;
+  if (found !== null || hasPoint) {
+    // Each marker must come back once as a number: one that landed in a text did not.
+    const values = found === null ? null : found.values;
+    if (putBack(root, values, hasPoint) !== (values === null ? 0 : values.length)) return decodeJsonExactly(text);
+  }
+  markFractionsByValue(root);
+  return root;
 }
 
 /**
@@ -112,9 +116,8 @@ function mark(container: object, key: string): void {
 }
 
 /**
- * One pass over the parsed result: markers become their values with a mark, containers with a fractional
- * number are noted. Returns how many markers came back, or -1 when the text must go to the exact
- * decoder after all (see LARGE).
+ * One pass over the parsed result: markers become their values with a mark. Returns how many markers
+ * came back, or -1 when the text must go to the exact decoder after all (see LARGE).
  */
 function putBack(root: object, values: number[] | null, hasPoint: boolean): number {
   const seen = values === null ? null : new Uint8Array(values.length);
@@ -131,15 +134,13 @@ function putBack(root: object, values: number[] | null, hasPoint: boolean): numb
   const stack: object[] = [root];
   while (stack.length > 0) {
     const container = stack.pop()!;
-    let fractions = false;
     // The same step for list items and object members, written out twice: this loop is the hot one.
     if (Array.isArray(container)) {
       const list = container as unknown[];
       for (let i = 0; i < list.length; i++) {
         const value = list[i];
         if (typeof value === 'number') {
-          if (value % 1 !== 0) fractions = true;
-          else if (value >= LARGE || value <= -LARGE) {
+          if (value % 1 === 0 && (value >= LARGE || value <= -LARGE)) {
             const back = restore(value);
             if (back === undefined) return -1;
             if (value >= MARKER_SCALE) {
@@ -154,8 +155,7 @@ function putBack(root: object, values: number[] | null, hasPoint: boolean): numb
       for (const key in object) {
         const value = object[key];
         if (typeof value === 'number') {
-          if (value % 1 !== 0) fractions = true;
-          else if (value >= LARGE || value <= -LARGE) {
+          if (value % 1 === 0 && (value >= LARGE || value <= -LARGE)) {
             const back = restore(value);
             if (back === undefined) return -1;
             if (value >= MARKER_SCALE) {
@@ -166,7 +166,6 @@ function putBack(root: object, values: number[] | null, hasPoint: boolean): numb
         } else if (typeof value === 'object' && value !== null) stack.push(value);
       }
     }
-    if (fractions) holdsFractions.add(container);
   }
   return restored;
 }

@@ -88,3 +88,14 @@ describe('the decoder marks exactly as the character-by-character decoder does',
     );
   });
 });
+
+describe('marks of fractional values', () => {
+  it('still answers for a reply decoded long before others, while it is held', () => {
+    const first = decodeJson('{"venue":{"rating":4.5,"count":3}}') as { venue: object };
+    const later = Array.from({ length: 300 }, (_, i) => decodeJson(`{"n":${i}.5}`) as object);
+    expect(isWrittenWithFraction(first.venue, 'rating')).toBe(true);
+    expect(isWrittenWithFraction(first.venue, 'count')).toBe(false);
+    expect(later.every((reply) => isWrittenWithFraction(reply, 'n'))).toBe(true);
+    expect(isWrittenWithFraction({ rating: 4.5 }, 'rating')).toBe(false);
+  });
+});
