@@ -1,6 +1,7 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { API_BASE, FakePlatform } from '../test/fake-platform/FakePlatform';
+import { SEED_TOKENS } from '../test/fake-platform/seed';
 
 export { expect };
 
@@ -67,4 +68,15 @@ const HOME_READS = ['/wallet', '/venues', '/bookings', '/matches', '/news'];
 export async function forgetHomeRequests(platform: FakePlatform): Promise<void> {
   await expect.poll(() => HOME_READS.every((path) => platform.requests(path, 'GET').length > 0)).toBe(true);
   platform.log.length = 0;
+}
+
+/** The seeded administrator, as the app caches the signed-in user. */
+export const SEED_ADMIN = { id: 'u-admin', fullName: 'Admin', phone: '01000000005', role: 'ADMIN', onboarded: true, profile: null };
+
+/** Signs the seeded administrator in, opens the console and one of its sections by its label. */
+export async function openAdminSection(page: Page, label: string): Promise<void> {
+  await seedStorage(page, { token: SEED_TOKENS.admin, user: SEED_ADMIN, lang: 'ar' });
+  await page.goto('/admin');
+  await expect(page.getByText('لوحة تحكم المنصة')).toBeVisible();
+  await page.getByRole('button', { name: label, exact: true }).click();
 }

@@ -1,22 +1,12 @@
-import type { Page } from '@playwright/test';
-
-import { expect, seedStorage, test } from '../fixtures';
+import { expect, openAdminSection, test } from '../fixtures';
 import { TINY_PNG } from '../../test/fake-platform/data/market';
 import { adminSettingsOf } from '../../test/fake-platform/routes/adminSettings';
-import { SEED_TOKENS } from '../../test/fake-platform/seed';
 
-const admin = { id: 'u-admin', fullName: 'Admin', phone: '01000000005', role: 'ADMIN', onboarded: true, profile: null };
 const PICKED = `data:image/png;base64,${Buffer.from(TINY_PNG).toString('base64')}`;
 
-async function openSection(page: Page, label: string) {
-  await seedStorage(page, { token: SEED_TOKENS.admin, user: admin, lang: 'ar' });
-  await page.goto('/admin');
-  await expect(page.getByText('لوحة تحكم المنصة')).toBeVisible();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
 
 test('the administrator turns player listings off and sets the match price limit', async ({ page, platform }) => {
-  await openSection(page, 'إعدادات السوق');
+  await openAdminSection(page, 'إعدادات السوق');
   const listings = page.getByRole('switch', { name: 'السماح للاعبين بنشر إعلانات' });
   await expect(listings).toBeChecked();
   await listings.click();
@@ -36,7 +26,7 @@ test('the administrator turns player listings off and sets the match price limit
 });
 
 test('the referral panel saves its policy and filters by status', async ({ page, platform }) => {
-  await openSection(page, 'الدعوات');
+  await openAdminSection(page, 'الدعوات');
   await expect(page.getByText('سارة علي → كريم حسن')).toBeVisible();
   await page.getByLabel('نقاط الداعي').fill('55');
   await page.getByRole('button', { name: 'حفظ إعدادات الدعوات' }).click();
@@ -50,7 +40,7 @@ test('the referral panel saves its policy and filters by status', async ({ page,
 });
 
 test('the administrator publishes news with an image and it is pushed to everyone', async ({ page, platform }) => {
-  await openSection(page, 'الأخبار');
+  await openAdminSection(page, 'الأخبار');
   await page.getByLabel('العنوان').fill('دوري الربيع للناشئين');
   await page.getByLabel('الموضوع').fill('التسجيل مفتوح لكل المستويات');
   await page.evaluate((image) => {

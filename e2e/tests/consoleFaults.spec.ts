@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, snap, test } from '../fixtures';
+import { expect, openAdminSection, seedStorage, snap, test } from '../fixtures';
 import { TINY_PNG } from '../../test/fake-platform/data/market';
 import { errorReply, NEXT } from '../../test/fake-platform/http';
 import { SEED_TOKENS } from '../../test/fake-platform/seed';
@@ -10,7 +10,6 @@ import { SEED_TOKENS } from '../../test/fake-platform/seed';
 
 const owner = { id: 'u-owner', fullName: 'Karim Venue', phone: '01000000003', role: 'VENUE_OWNER', onboarded: true, profile: null };
 const staff = { id: 'u-staff', fullName: 'Mona Reception', phone: '01000000004', role: 'VENUE_STAFF', onboarded: true, profile: null };
-const admin = { id: 'u-admin', fullName: 'Admin', phone: '01000000005', role: 'ADMIN', onboarded: true, profile: null };
 const PICKED = `data:image/png;base64,${Buffer.from(TINY_PNG).toString('base64')}`;
 
 async function openVenueConsole(page: Page, user: typeof owner, token: string) {
@@ -20,12 +19,6 @@ async function openVenueConsole(page: Page, user: typeof owner, token: string) {
   await page.goto('/owner');
 }
 
-async function openAdminSection(page: Page, label: string) {
-  await seedStorage(page, { token: SEED_TOKENS.admin, user: admin, lang: 'ar' });
-  await page.goto('/admin');
-  await expect(page.getByText('لوحة تحكم المنصة')).toBeVisible();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
 
 test('a promotion whose broadcast failed is saved again and exists once', async ({ page, platform }) => {
   let pushDown = true;
