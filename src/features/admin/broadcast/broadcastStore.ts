@@ -92,7 +92,9 @@ export async function runPages(store: BroadcastStore, title: string, body: strin
         body,
         tournamentId: s.tournamentId,
       });
-      page = isRow(reply) ? reply : {};
+      // A page that is not an object is no page: stop, resumable, as after any other failure.
+      if (!isRow(reply)) return;
+      page = reply;
     } catch (error) {
       if (error instanceof ApiException) store.set({ status: `${adminMessage(error.error)} اضغط استكمال الإرسال.` });
       return;
