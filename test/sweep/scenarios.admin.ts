@@ -25,3 +25,16 @@ export const adminScenarios: Scenario[] = [
     reads: { delivered: 1, pushed: 1, pushFailed: false, nextCursor: null },
   },
 ];
+
+adminScenarios.push({
+  name: 'admin bookings: the list',
+  method: 'GET',
+  path: '/admin',
+  picks: (ctx) => ctx.query.get('section') === 'bookings',
+  ...admin,
+  at: '/admin/bookings',
+  succeeded: () => shows('ZB-B-A1 • 450 ج.م') || shows('مفيش حجوزات بالفلاتر دي.'),
+  failed: () => shows(/^تعذر تحميل الحجوزات/),
+  reads: { bookings: [] },
+  required: ['bookings'],
+});

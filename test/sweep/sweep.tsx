@@ -18,6 +18,9 @@ import { allRoutes } from '../fake-platform/routes';
 import { keyCases, WHOLE_BODY_CASES, type ReplyCase } from './replies';
 import { sweepTally } from './sweepTally';
 
+// Taken before any test installs fake timers, which replace process.hrtime.
+const realNow = process.hrtime.bigint.bind(process.hrtime);
+
 export type Scenario = {
   /** Screen and request, as the test names show them. */
   name: string;
@@ -83,6 +86,12 @@ async function freshDevice(token: string | null): Promise<void> {
 /** The texts of the render-error view; seeing it means the screen itself did not cope. */
 const CRASH_TEXTS = ['حصلت مشكلة في عرض الشاشة دي', 'Something went wrong showing this screen'];
 
+/** What the screen shows, for the message of a failed case. */
+function shownTexts(): string {
+  const texts = screen.queryAllByText(/./).map((node) => String(node.props.children));
+  return texts.map((t) => t.slice(0, 60)).join(' | ');
+}
+
 function cases(s: Scenario): (ReplyCase & { want: 'failure' | 'success' | 'sound' })[] {
   const all = [...WHOLE_BODY_CASES, ...keyCases(s.reads ?? {}, s.required ?? [])];
   return all.map((c) => {
@@ -113,7 +122,8 @@ export function sweep(scenarios: readonly Scenario[]): void {
 
   describe.each(scenarios.map((s) => [s.name, s] as const))('%s', (_name, s) => {
     it.each(cases(s).map((c) => [c.name, c] as const))('%s', async (_case, c) => {
-      const started = process.hrtime.bigint();
+      const started = realNow();
+      sweepTally.cases += 1;
       await freshDevice(s.token);
       let answered = 0;
       platform.override(s.method, s.path, async (ctx) => {
@@ -138,14 +148,15 @@ export function sweep(scenarios: readonly Scenario[]): void {
       });
 
       expect(answered).toBeGreaterThan(0);
-      const ended = { succeeded: s.succeeded(), failed: s.failed() };
-      if (c.want === 'failure') expect(ended).toEqual({ succeeded: false, failed: true });
-      if (c.want === 'success') expect(ended).toEqual({ succeeded: true, failed: false });
-      if (c.want === 'sound') expect(ended.succeeded || ended.failed).toBe(true);
+      const succeeded = s.succeeded();
+      const failed = s.failed();
+      const ok =
+        c.want === 'failure' ? failed && !succeeded : c.want === 'success' ? succeeded && !failed : succeeded || failed;
+      if (!ok) throw new Error(`wanted ${c.want}, got ${JSON.stringify({ succeeded, failed })}; shown: ${shownTexts()}`);
       expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
       for (const crash of CRASH_TEXTS) expect(screen.queryByText(crash, { exact: false })).toBeNull();
       expect(problems).toEqual([]);
-      sweepTally.add(Number(process.hrtime.bigint() - started) / 1e6);
+      sweepTally.ms += Number(realNow() - started) / 1e6;
     });
   });
 

@@ -2,10 +2,6 @@
 export const sweepTally = {
   cases: 0,
   ms: 0,
-  add(ms: number): void {
-    this.cases += 1;
-    this.ms += ms;
-  },
   report(scenarios: number): void {
     process.stdout.write(`sweep shard: ${scenarios} requests, ${this.cases} request × reply cases, ${(this.ms / 1000).toFixed(1)} s\n`);
   },

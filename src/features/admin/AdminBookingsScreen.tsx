@@ -59,7 +59,12 @@ export function AdminBookingsScreen() {
     if (date !== null) query.date = dayQuery(date);
     try {
       const reply = await ApiClient.get('/admin', query);
-      if (current()) handle.set({ bookings: rowsOf(isRow(reply) ? reply : {}, 'bookings').map((b) => ({ ...b })) });
+      // A reply without its list is a failed load, not an empty one: the last cards stay.
+      if (!isRow(reply) || !Array.isArray(reply.bookings)) {
+        if (current()) handle.set({ error: 'تعذر تحميل الحجوزات', loading: false });
+        return;
+      }
+      if (current()) handle.set({ bookings: rowsOf(reply, 'bookings').map((b) => ({ ...b })) });
     } catch (error) {
       if (!(error instanceof ApiException)) {
         if (current()) handle.set({ loading: false });

@@ -48,7 +48,8 @@ export function ForgotPasswordSheet({ close }: { close: () => void }) {
   const sendCode = async () => {
     try {
       const reply = await ApiClient.post('/auth', { action: 'otp:request', target: phone.text.trim() });
-      if (!stillShown()) return;
+      // The reply is an object; anything else is no code sent, and the sheet stays as it was.
+      if (!stillShown() || !isJsonObject(reply)) return;
       setSent(true);
       setDelivery(deliveryOf(reply));
     } catch (failure) {
