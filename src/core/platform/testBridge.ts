@@ -27,6 +27,8 @@ export type TestBridge = {
     open?: (message: unknown) => void;
     refreshToken?: (token: string) => void;
   };
+  /** The next screen or layer that mounts fails to render, once. */
+  breakNextRender?: boolean;
   [facility: string]: unknown;
 };
 

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { layerStack, type Layer } from '@/core/router/layerStack';
 import { useFocusedKey } from '@/core/router/useFocusedKey';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { ScreenErrorBoundary } from '@/shared/widgets/ScreenErrorBoundary';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 
 function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
-  const content = layer.render(layer.close);
+  const content = <ScreenErrorBoundary>{layer.render(layer.close)}</ScreenErrorBoundary>;
   // A layer over a page that is covered now stays mounted, out of sight, until its page is back.
   const frame = [StyleSheet.absoluteFill, hidden ? styles.hidden : null];
   if (layer.kind === 'page') {

@@ -3,6 +3,7 @@ import { useLayoutEffect, useSyncExternalStore, type ReactElement, type ReactNod
 import { routeGuard, type Verdict } from '@/core/router/routeGuard';
 import { locationOfRoute, type NavRoute } from '@/core/router/routeLocation';
 import { NotFoundScreen } from '@/features/notFound/NotFoundScreen';
+import { ScreenErrorBoundary } from '@/shared/widgets/ScreenErrorBoundary';
 
 const SHOW: Verdict = { kind: 'show' };
 
@@ -17,7 +18,7 @@ function GatedScreen({ routeKey, location, judge, once, children }: GateProps) {
   }, [routeKey, verdict]);
   if (verdict.kind === 'redirect') return null;
   if (verdict.kind === 'loop') return <NotFoundScreen location={location ?? '/'} loop />;
-  return children;
+  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
 }
 
 type LayoutProps = {
