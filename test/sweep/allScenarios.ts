@@ -2,7 +2,8 @@ import { adminScenarios } from './scenarios.admin';
 import { authScenarios } from './scenarios.auth';
 import { ownerScenarios } from './scenarios.owner';
 import { playerScenarios } from './scenarios.player';
+import { readScenarios } from './scenarios.reads';
 import type { Scenario } from './sweep';
 
 /** Every scenario of every shard; the coverage test reads it. */
-export const allScenarios: readonly Scenario[] = [...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios];
+export const allScenarios: readonly Scenario[] = [...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];
