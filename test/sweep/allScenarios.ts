@@ -1,3 +1,4 @@
+import { actionScenarios } from './scenarios.actions';
 import { adminScenarios } from './scenarios.admin';
 import { authScenarios } from './scenarios.auth';
 import { ownerScenarios } from './scenarios.owner';
@@ -6,4 +7,6 @@ import { readScenarios } from './scenarios.reads';
 import type { Scenario } from './sweep';
 
 /** Every scenario of every shard; the coverage test reads it. */
-export const allScenarios: readonly Scenario[] = [...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];
+export const allScenarios: readonly Scenario[] = [
+  ...actionScenarios,
+  ...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];

@@ -15,11 +15,11 @@ const text = (status: number, body: string, type = 'text/plain; charset=utf-8') 
 
 const HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
-/** Cases that do not depend on what the request would have got. */
+/** Whole-body cases; a 2xx one lets the server do its work first, then answers its malformed body. */
 export const WHOLE_BODY_CASES: ReplyCase[] = [
-  { name: '204 with an empty body', answer: () => new Response(null, { status: 204 }), expect: 'failure' },
-  { name: '200 that is not JSON', answer: () => text(200, 'OK'), expect: 'failure' },
-  { name: '200 with an HTML page', answer: () => text(200, HTML, 'text/html'), expect: 'failure' },
+  { name: '204 with an empty body', answer: async (real) => (await real(), new Response(null, { status: 204 })), expect: 'failure' },
+  { name: '200 that is not JSON', answer: async (real) => (await real(), text(200, 'OK')), expect: 'failure' },
+  { name: '200 with an HTML page', answer: async (real) => (await real(), text(200, HTML, 'text/html')), expect: 'failure' },
   {
     name: '200 with truncated JSON',
     answer: async (real) => {
@@ -28,10 +28,10 @@ export const WHOLE_BODY_CASES: ReplyCase[] = [
     },
     expect: 'failure',
   },
-  { name: '200 null', answer: () => jsonReply(200, null), expect: 'failure' },
-  { name: '200 []', answer: () => jsonReply(200, []), expect: 'failure' },
-  { name: '200 a text', answer: () => jsonReply(200, 'done'), expect: 'failure' },
-  { name: '200 a number', answer: () => jsonReply(200, 1), expect: 'failure' },
+  { name: '200 null', answer: async (real) => (await real(), jsonReply(200, null)), expect: 'failure' },
+  { name: '200 []', answer: async (real) => (await real(), jsonReply(200, [])), expect: 'failure' },
+  { name: '200 a text', answer: async (real) => (await real(), jsonReply(200, 'done')), expect: 'failure' },
+  { name: '200 a number', answer: async (real) => (await real(), jsonReply(200, 1)), expect: 'failure' },
   { name: '400 with an error code', answer: () => errorReply(400, 'SWEEP_REFUSED'), expect: 'failure' },
   { name: '409 with a numeric error code', answer: () => jsonReply(409, { error: 42 }), expect: 'failure' },
   { name: '500 without a code', answer: () => jsonReply(500, {}), expect: 'failure' },

@@ -83,6 +83,13 @@ async function freshDevice(token: string | null): Promise<void> {
   if (shown !== null) toastStore.dismiss(shown.id);
 }
 
+let lastRender: { getPathname(): string } | null = null;
+
+/** The location the app shows now, for scenarios whose success is a navigation. */
+export function currentPath(): string {
+  return lastRender?.getPathname() ?? '';
+}
+
 /** The texts of the render-error view; seeing it means the screen itself did not cope. */
 const CRASH_TEXTS = ['حصلت مشكلة في عرض الشاشة دي', 'Something went wrong showing this screen'];
 
@@ -132,7 +139,7 @@ export function sweep(scenarios: readonly Scenario[]): void {
         answered += 1;
         return c.answer(() => usualReply(ctx));
       });
-      renderAppAt(s.at, { user: s.user });
+      lastRender = renderAppAt(s.at, { user: s.user });
       await settle();
       if (s.send !== undefined) await s.send();
       await settle();

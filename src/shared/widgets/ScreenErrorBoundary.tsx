@@ -43,10 +43,8 @@ function RenderErrorView({ onRetry }: { onRetry: () => void }) {
 /** The browser tests' way to break the next screen that mounts (memo: it renders at mount only). */
 const RenderTrap = memo(function RenderTrap() {
   const bridge = testBridge();
-  if (bridge?.breakNextRender === true) {
-    bridge.breakNextRender = false;
-    throw new Error('render broken by the test bridge');
-  }
+  // Cleared by the boundary once it has caught it: React renders a failed tree once more before giving up.
+  if (bridge?.breakNextRender === true) throw new Error('render broken by the test bridge');
   return null;
 });
 
@@ -66,6 +64,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.warn(renderErrorLine(error, info.componentStack));
+    const bridge = testBridge();
+    if (bridge !== null) bridge.breakNextRender = false;
   }
 
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
