@@ -1,12 +1,14 @@
 // Requests a person sends with a button: the reply decides between the success and the failure texts.
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
+
+import { ZvRouter } from '@/core/router/ZvRouter';
 
 import { OWNER } from '@/core/router/renderAppForTest';
 import { SEEDED_PLAYER } from '@/features/wallet/walletTestSetup';
 
 import { SEED_TOKENS } from '../fake-platform/seed';
 import { currentPath, type Scenario } from './sweep';
-import { press, shows, tap, type } from './ui';
+import { press, settle, shows, showsLabel, tap, type } from './ui';
 
 const player = { token: SEED_TOKENS.player, user: SEEDED_PLAYER };
 const NEW_PLAYER = { id: 'u-new', fullName: 'Nour Hassan', phone: '01000000002', role: 'PLAYER', onboarded: false };
@@ -71,3 +73,85 @@ export const actionScenarios: Scenario[] = [
     bodyUnread: true,
   },
 ];
+
+actionScenarios.push(
+  {
+    name: 'sign-in: the login',
+    method: 'POST',
+    path: '/auth',
+    action: 'login',
+    token: null,
+    user: null,
+    at: '/login',
+    send: async () => {
+      type('رقم الموبايل أو الإيميل', '01000000001');
+      type('كلمة المرور', 'secret123');
+      await press('تسجيل الدخول');
+    },
+    succeeded: () => currentPath() !== '/login',
+    failed: () => currentPath() === '/login',
+    // A missing token keeps the one stored (none): only the user is required.
+    reads: { token: 'tok', user: {} },
+    required: ['user'],
+  },
+  {
+    name: 'match lobby: joining',
+    method: 'PATCH',
+    path: '/matches/:id',
+    action: 'join',
+    ...player,
+    at: '/match/m-friendly',
+    send: () => press(/^انضم — /),
+    // The reply is not read: the lobby loads again and shows the player in it.
+    succeeded: () => shows('انسحب') || screen.queryAllByRole('button', { name: 'انسحب' }).length > 0,
+    failed: () => screen.queryAllByRole('button', { name: /^انضم — / }).length > 0,
+    bodyUnread: true,
+  },
+  {
+    name: 'public player: following',
+    method: 'POST',
+    path: '/players/:id/follow',
+    ...player,
+    at: '/players/u-friend',
+    send: () => press('متابعة'),
+    succeeded: () => screen.queryAllByRole('button', { name: 'متابعة' }).length === 0,
+    failed: () => screen.queryAllByRole('button', { name: 'متابعة' }).length > 0,
+    bodyUnread: true,
+  },
+);
+
+actionScenarios.push(
+  {
+    name: 'edit profile: saving',
+    method: 'PATCH',
+    path: '/profile',
+    action: 'update',
+    ...player,
+    at: '/profile',
+    send: async () => {
+      act(() => void ZvRouter.push('/profile/edit'));
+      await settle();
+      type('الاسم الكامل', 'Omar K');
+      await press('حفظ');
+    },
+    // The reply is not read: the page closes and the profile shows the user read again.
+    succeeded: () => currentPath() === '/profile' && !showsLabel('الاسم الكامل'),
+    failed: () => currentPath() === '/profile/edit' && showsLabel('الاسم الكامل'),
+    bodyUnread: true,
+  },
+  {
+    name: 'tournament detail: registering a team',
+    method: 'POST',
+    path: '/tournaments',
+    ...player,
+    at: '/tournaments/detail/T1',
+    send: async () => {
+      await press('سجّل فريقك — 300 ج.م');
+      type('اسم الفريق (اختياري)', 'Team');
+      await tap('سجّل فريقك');
+    },
+    succeeded: () => shows('تم تسجيل فريقك في البطولة 🏆'),
+    failed: () => !shows('تم تسجيل فريقك في البطولة 🏆'),
+    bodyUnread: true,
+  },
+);
