@@ -155,3 +155,54 @@ actionScenarios.push(
     bodyUnread: true,
   },
 );
+
+actionScenarios.push(
+  {
+    name: 'wallet transfer: the recipient lookup',
+    method: 'POST',
+    path: '/wallet/transfer',
+    action: 'lookup',
+    ...player,
+    at: '/profile/wallet',
+    send: async () => {
+      await press('تحويل رصيد');
+      type('كود اللاعب المستلم (ZV-XXXXXX)', 'ZV-YOUS07');
+      await press('بحث');
+    },
+    succeeded: () => showsLabel('المبلغ (ج.م)'),
+    failed: () => showsLabel('كود اللاعب المستلم (ZV-XXXXXX)') && !showsLabel('المبلغ (ج.م)'),
+    reads: { recipient: {} },
+    required: ['recipient'],
+  },
+  {
+    name: 'rewards: making a booking code',
+    method: 'POST',
+    path: '/rewards',
+    action: 'bookingCode',
+    ...player,
+    at: '/profile/wallet',
+    send: async () => {
+      await press('نقاطي ومكافآتي');
+      type('عدد النقاط', '300');
+      await press('حوّل النقاط لكود خصم حجز');
+    },
+    succeeded: () => shows(/^كود خصم الحجز: /),
+    failed: () => !shows(/^كود خصم الحجز: /),
+    reads: { code: 'ZVP-1' },
+  },
+  {
+    name: 'booking detail: cancelling',
+    method: 'PATCH',
+    path: '/bookings/:id',
+    action: 'cancel',
+    ...player,
+    at: '/booking/bk-smash-0307',
+    send: async () => {
+      await tap('إلغاء الحجز');
+      await tap('تأكيد');
+    },
+    succeeded: () => shows(/^تم رد .* لمحفظتك$/) || shows('تم الإلغاء بدون استرداد'),
+    failed: () => !shows(/^تم رد/) && !shows('تم الإلغاء بدون استرداد'),
+    reads: { refundAmount: 450 },
+  },
+);
