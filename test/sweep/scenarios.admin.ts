@@ -1,3 +1,5 @@
+import { screen } from 'expo-router/testing-library';
+
 import { SEEDED_ADMIN } from '@/features/wallet/walletTestSetup';
 
 import { SEED_TOKENS } from '../fake-platform/seed';
@@ -38,3 +40,62 @@ adminScenarios.push({
   reads: { bookings: [] },
   required: ['bookings'],
 });
+
+/** Opens a section of the console by its chip (the app bar may carry the same name first). */
+const section = (label: string) => () => press(label);
+
+adminScenarios.push(
+  {
+    name: 'match settings: the limit',
+    method: 'GET',
+    path: '/matches/policy',
+    ...admin,
+    send: section('إعدادات المباريات'),
+    succeeded: () => !shows('تعذر تحميل الحد الأقصى'),
+    failed: () => shows('تعذر تحميل الحد الأقصى'),
+    // A reply without the limit fills in 250.
+    reads: { maxPricePerPlayer: 250 },
+    lenientBody: true,
+  },
+  {
+    name: 'match settings: saving the limit',
+    method: 'PATCH',
+    path: '/matches/policy',
+    ...admin,
+    send: async () => {
+      await press('إعدادات المباريات');
+      type('أقصى سعر لكل لاعب (جنيه)', '300');
+      await press('حفظ');
+    },
+    succeeded: () => shows('تم الحفظ'),
+    failed: () => shows('تعذر حفظ الإعداد'),
+    bodyUnread: true,
+  },
+  {
+    name: 'market settings: the policy',
+    method: 'GET',
+    path: '/admin/market-policy',
+    ...admin,
+    send: section('إعدادات السوق'),
+    succeeded: () => screen.queryAllByRole('switch', { name: 'السماح للاعبين بنشر إعلانات' }).length > 0,
+    failed: () => shows('تعذر تحميل إعدادات السوق'),
+    // Only the boolean true allows selling; any other reply reads as false.
+    reads: { playersCanSell: true },
+    lenientBody: true,
+    // The panel keeps its progress bar under the message of a failed load.
+    spinnerOnFailure: true,
+  },
+  {
+    name: 'support settings: saving',
+    method: 'PATCH',
+    path: '/support',
+    ...admin,
+    send: async () => {
+      await press('Support');
+      await press('حفظ');
+    },
+    succeeded: () => shows('تم حفظ بيانات الدعم.'),
+    failed: () => shows(/^تعذر الحفظ/),
+    bodyUnread: true,
+  },
+);

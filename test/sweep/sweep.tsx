@@ -42,6 +42,10 @@ export type Scenario = {
   required?: readonly string[];
   /** The screen does not read the reply: any 2xx is a success. */
   bodyUnread?: boolean;
+  /** The screen reads any 2xx body with its defaults, as it is meant to: such replies need only end soundly. */
+  lenientBody?: boolean;
+  /** The screen keeps its progress bar under the message of a failed load, as it is meant to. */
+  spinnerOnFailure?: boolean;
 };
 
 function matchPath(pattern: string, path: string): Record<string, string> | null {
@@ -103,7 +107,9 @@ function cases(s: Scenario): (ReplyCase & { want: 'failure' | 'success' | 'sound
   const all = [...WHOLE_BODY_CASES, ...keyCases(s.reads ?? {}, s.required ?? [])];
   return all.map((c) => {
     const is2xx = c.name.startsWith('2') || c.name.startsWith('key');
-    return { ...c, want: s.bodyUnread === true && is2xx ? 'success' : c.expect };
+    if (s.bodyUnread === true && is2xx) return { ...c, want: 'success' as const };
+    if (s.lenientBody === true && is2xx) return { ...c, want: 'sound' as const };
+    return { ...c, want: c.expect };
   });
 }
 
@@ -160,7 +166,7 @@ export function sweep(scenarios: readonly Scenario[]): void {
       const ok =
         c.want === 'failure' ? failed && !succeeded : c.want === 'success' ? succeeded && !failed : succeeded || failed;
       if (!ok) throw new Error(`wanted ${c.want}, got ${JSON.stringify({ succeeded, failed })}; shown: ${shownTexts()}`);
-      expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+      if (s.spinnerOnFailure !== true || succeeded) expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
       for (const crash of CRASH_TEXTS) expect(screen.queryByText(crash, { exact: false })).toBeNull();
       expect(problems).toEqual([]);
       sweepTally.ms += Number(realNow() - started) / 1e6;

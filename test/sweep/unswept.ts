@@ -1,12 +1,9 @@
 // Requests the sweep does not drive yet. The coverage test fails for a request missing from both the
 // scenarios and this list, and for an entry here that has a scenario (or no longer exists).
 export const UNSWEPT = new Set<string>([
-  'GET /admin/market-policy',
   'PATCH /admin/market-policy',
   'GET /admin/phone-policy',
   'PATCH /admin/phone-policy',
-  'PATCH /matches/policy',
-  'PATCH /support',
   'GET /admin/referrals',
   'POST /admin/referrals',
   'POST /news',
@@ -27,7 +24,6 @@ export const UNSWEPT = new Set<string>([
   'GET /uploads/files/:name',
   'POST /onboarding',
   'POST /matches',
-  'GET /matches/policy',
   'GET /public/share/ACHIEVEMENT/:player/:achievement',
   'GET /public/share/:type/:slug',
   'POST /notifications',
