@@ -36,3 +36,20 @@ export const ownerScenarios: Scenario[] = [
     reads: { code: 'ZVR-1' },
   },
 ];
+
+ownerScenarios.push({
+  name: 'venue console: a check-in',
+  method: 'PATCH',
+  path: '/venue-portal',
+  action: 'checkIn',
+  ...owner,
+  send: async () => {
+    await press('تسجيل دخول');
+    type('رمز الحجز QR', 'qr-pb-1');
+    await press('تسجيل حضور اللاعب');
+  },
+  // A 2xx is the check-in done; the reply only adds the booking code to the line.
+  succeeded: () => shows(/^تم تسجيل دخول الحجز/),
+  failed: () => shows('الكود غير صالح أو استُخدم من قبل'),
+  bodyUnread: true,
+});
