@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { decodeJson } from '@/core/network/json';
 import { PlayerProfile, SessionUser } from '@/core/state/SessionUser';
