@@ -206,3 +206,37 @@ actionScenarios.push(
     reads: { refundAmount: 450 },
   },
 );
+
+actionScenarios.push(
+  {
+    name: 'venue detail: saving a review',
+    method: 'POST',
+    path: '/venues/:id/reviews',
+    ...player,
+    at: '/venues/detail/v-smash',
+    send: async () => {
+      await press('قيّم الملعب');
+      await tap('حفظ التقييم');
+    },
+    // The reply is not read: the venue loads again; only a refusal tells anything.
+    succeeded: () => !shows(/^تعذر حفظ التقييم|^التقييم متاح بعد/),
+    failed: () => shows(/^تعذر حفظ التقييم|^التقييم متاح بعد/),
+    bodyUnread: true,
+  },
+  {
+    name: 'level verification: the request',
+    method: 'PATCH',
+    path: '/profile',
+    action: 'verify',
+    ...player,
+    at: '/profile',
+    send: async () => {
+      act(() => void ZvRouter.push('/profile/verification'));
+      await settle();
+      await press('طلب توثيق المستوى');
+    },
+    succeeded: () => currentPath() === '/profile',
+    failed: () => currentPath() === '/profile/verification',
+    bodyUnread: true,
+  },
+);

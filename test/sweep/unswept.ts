@@ -8,7 +8,6 @@ export const UNSWEPT = new Set<string>([
   'POST /admin/referrals',
   'POST /news',
   'GET /auth',
-  'POST /venues/:id/reviews',
   'GET /availability',
   'POST /bookings',
   'GET /payments/:id',
@@ -54,5 +53,4 @@ export const UNSWEPT = new Set<string>([
   'action resetLevel',
   'action result',
   'action updateCourt',
-  'action verify',
 ]);
