@@ -1,5 +1,6 @@
 import { screen } from 'expo-router/testing-library';
 
+import { PushService } from '@/core/services/PushService';
 import { SEEDED_ADMIN } from '@/features/wallet/walletTestSetup';
 
 import { SEED_TOKENS } from '../fake-platform/seed';
@@ -99,3 +100,22 @@ adminScenarios.push(
     bodyUnread: true,
   },
 );
+
+const PUSH_VERDICT = /^Firebase قبل إشعار|^Firebase رفض إرسال|^الجهاز ده مش مسجّل للإشعارات/;
+
+adminScenarios.push({
+  name: 'broadcast: the push test',
+  method: 'POST',
+  path: '/admin/push-test',
+  ...admin,
+  send: async () => {
+    await press('الإشعارات');
+    PushService.token = 'device-token';
+    await press('اختبار الإشعارات على جهازي');
+    PushService.token = null;
+  },
+  succeeded: () => shows(PUSH_VERDICT),
+  failed: () => !shows(PUSH_VERDICT),
+  // Missing numbers count as 0.
+  reads: { sent: 1, registeredDevices: 1, errorCode: 'X' },
+});

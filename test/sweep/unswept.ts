@@ -31,7 +31,6 @@ export const UNSWEPT = new Set<string>([
   'GET /referrals',
   'PATCH /admin',
   'POST /areas',
-  'POST /admin/push-test',
   'action broadcast',
   'action cancelBookingCode',
   'action confirmMatch',
