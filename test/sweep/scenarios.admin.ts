@@ -119,3 +119,23 @@ adminScenarios.push({
   // Missing numbers count as 0.
   reads: { sent: 1, registeredDevices: 1, errorCode: 'X' },
 });
+
+/** A user action of the console, run from its one button on the users list; the reply is not read. */
+function userAction(action: string, label: string): Scenario {
+  return {
+    name: `users: ${label}`,
+    method: 'PATCH',
+    path: '/admin',
+    action,
+    ...admin,
+    send: async () => {
+      await press('المستخدمون');
+      await press(label);
+    },
+    succeeded: () => shows('تم حفظ التغيير'),
+    failed: () => shows(/^العملية ما تمتّش|^الاتصال بالخادم|^تعذر/) && !shows('تم حفظ التغيير'),
+    bodyUnread: true,
+  };
+}
+
+adminScenarios.push(userAction('verifyLevel', 'توثيق المستوى'), userAction('activateUser', 'تفعيل'));

@@ -29,7 +29,6 @@ export const UNSWEPT = new Set<string>([
   'DELETE /players/:id/follow',
   'POST /account-deletion',
   'GET /referrals',
-  'PATCH /admin',
   'POST /areas',
   'action broadcast',
   'action cancelBookingCode',
