@@ -175,3 +175,8 @@ export function sweep(scenarios: readonly Scenario[]): void {
 
   afterAll(() => sweepTally.report(scenarios.length));
 }
+
+/** Every `count`-th scenario from `index` on: one file's share of a list, so that files run in parallel. */
+export function shardOf(scenarios: readonly Scenario[], index: number, count: number): Scenario[] {
+  return scenarios.filter((_, i) => i % count === index);
+}
