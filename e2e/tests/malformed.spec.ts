@@ -59,6 +59,15 @@ test('a server answering HTML error pages leaves every tab in its failure state 
   await snap(page, 'malformed-matches-recovered');
 });
 
+/** The screen of this location fails to render when it next mounts (the browser build's test bridge). */
+async function breakRenderAt(page: Page, location: string): Promise<void> {
+  await page.evaluate((where) => {
+    const w = window as unknown as { __zvTestBridge?: Record<string, unknown> };
+    w.__zvTestBridge ??= {};
+    w.__zvTestBridge.breakRenderAt = where;
+  }, location);
+}
+
 test.describe('a screen that fails to render', () => {
   for (const [lang, message, retry, home] of [
     ['ar', 'حصلت مشكلة في عرض الشاشة دي', 'إعادة المحاولة', 'الرئيسية'],
@@ -68,20 +77,16 @@ test.describe('a screen that fails to render', () => {
       void platform;
       await openAsPlayer(page, lang);
       await expect(page.getByText(lang === 'ar' ? 'احجز ملعبك' : 'BOOK YOUR COURT', { exact: true })).toBeVisible();
-      await page.evaluate(() => {
-        const w = window as unknown as { __zvTestBridge?: Record<string, unknown> };
-        w.__zvTestBridge ??= {};
-        w.__zvTestBridge.breakNextRender = true;
-      });
+      await breakRenderAt(page, '/tournaments');
       await tab(page, lang === 'ar' ? 'البطولات' : 'Cups').click();
       await expect(page.getByText(message, { exact: true })).toBeVisible();
+      // Only the screen gave way: the tab bar is still there.
+      await expect(page.getByRole('tab', { name: lang === 'ar' ? 'البطولات' : 'Cups', exact: true })).toBeVisible();
       await snap(page, `render-error-${lang}`);
       await page.getByRole('button', { name: retry, exact: true }).click();
       await expect(page.getByText(lang === 'ar' ? 'كأس الربيع' : 'Maadi Spring Cup', { exact: true })).toBeVisible();
 
-      await page.evaluate(() => {
-        (window as unknown as { __zvTestBridge: Record<string, unknown> }).__zvTestBridge.breakNextRender = true;
-      });
+      await breakRenderAt(page, '/market');
       await tab(page, lang === 'ar' ? 'السوق' : 'Market').click();
       await expect(page.getByText(message, { exact: true })).toBeVisible();
       await page.getByRole('button', { name: home, exact: true }).last().click();

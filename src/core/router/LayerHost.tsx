@@ -9,7 +9,7 @@ import { ScreenErrorBoundary } from '@/shared/widgets/ScreenErrorBoundary';
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 
 function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
-  const content = <ScreenErrorBoundary>{layer.render(layer.close)}</ScreenErrorBoundary>;
+  const content = <ScreenErrorBoundary where="layer">{layer.render(layer.close)}</ScreenErrorBoundary>;
   // A layer over a page that is covered now stays mounted, out of sight, until its page is back.
   const frame = [StyleSheet.absoluteFill, hidden ? styles.hidden : null];
   if (layer.kind === 'page') {

@@ -7,7 +7,6 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { testBridge } from '@/core/platform/testBridge';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
-import { ZvColors } from '@/core/theme/ZvColors';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 
 /** What the log gets of a render error: its kind and where, never its message (it may quote data). */
@@ -28,27 +27,34 @@ function RenderErrorView({ onRetry }: { onRetry: () => void }) {
   // Signed out, the redirect turns the home into sign-in.
   const home = () => ZvRouter.go(ZvRouter.homeForRole(app.user?.role ?? null));
   return (
-    <View style={[styles.page, { backgroundColor: ZvColors.scaffold }]}>
-      <ErrorView
-        message={l10n.isAr ? 'حصلت مشكلة في عرض الشاشة دي' : 'Something went wrong showing this screen'}
-        onRetry={onRetry}
-      />
-      <Button mode="contained" icon="home" onPress={home} style={styles.home}>
-        {l10n.home}
-      </Button>
+    // No background of its own: inside the tab shell the page shows through to the shell, bar included.
+    <View style={styles.page}>
+      <View>
+        <ErrorView
+          message={l10n.isAr ? 'حصلت مشكلة في عرض الشاشة دي' : 'Something went wrong showing this screen'}
+          onRetry={onRetry}
+        />
+        <Button mode="contained" icon="home" onPress={home} style={styles.home}>
+          {l10n.home}
+        </Button>
+      </View>
     </View>
   );
 }
 
-/** The browser tests' way to break the next screen that mounts (memo: it renders at mount only). */
-const RenderTrap = memo(function RenderTrap() {
+/** The browser tests' way to break the screen of one location as it mounts (memo: it renders at mount only). */
+const RenderTrap = memo(function RenderTrap({ where }: { where: string }) {
   const bridge = testBridge();
   // Cleared by the boundary once it has caught it: React renders a failed tree once more before giving up.
-  if (bridge?.breakNextRender === true) throw new Error('render broken by the test bridge');
+  if (bridge?.breakRenderAt === where) throw new Error('render broken by the test bridge');
   return null;
 });
 
-type Props = { children: ReactNode };
+type Props = {
+  /** The location of the screen inside, or "layer"; names it for the browser tests' render trap. */
+  where: string;
+  children: ReactNode;
+};
 type State = { failed: boolean; attempt: number };
 
 /**
@@ -65,7 +71,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.warn(renderErrorLine(error, info.componentStack));
     const bridge = testBridge();
-    if (bridge !== null) bridge.breakNextRender = false;
+    if (bridge !== null) bridge.breakRenderAt = null;
   }
 
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
@@ -74,7 +80,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (this.state.failed) return <RenderErrorView onRetry={this.retry} />;
     return (
       <Fragment key={this.state.attempt}>
-        {AppConfig.isE2E ? <RenderTrap /> : null}
+        {AppConfig.isE2E ? <RenderTrap where={this.props.where} /> : null}
         {this.props.children}
       </Fragment>
     );
