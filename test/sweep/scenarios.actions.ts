@@ -240,3 +240,40 @@ actionScenarios.push(
     bodyUnread: true,
   },
 );
+
+actionScenarios.push(
+  {
+    name: 'wallet transfer: sending it',
+    method: 'POST',
+    path: '/wallet/transfer',
+    action: 'execute',
+    ...player,
+    at: '/profile/wallet',
+    send: async () => {
+      await press('تحويل رصيد');
+      type('كود اللاعب المستلم (ZV-XXXXXX)', 'ZV-YOUS07');
+      await press('بحث');
+      type('المبلغ (ج.م)', '150');
+      await press('تأكيد التحويل');
+    },
+    // The reply is not read: a 2xx is the transfer done.
+    succeeded: () => shows('تم التحويل بنجاح ✅'),
+    failed: () => !shows('تم التحويل بنجاح ✅') && showsLabel('المبلغ (ج.م)'),
+    bodyUnread: true,
+  },
+  {
+    name: 'rewards: giving a booking code back',
+    method: 'POST',
+    path: '/rewards',
+    action: 'cancelBookingCode',
+    ...player,
+    at: '/profile/wallet',
+    send: async () => {
+      await press('نقاطي ومكافآتي');
+      await press('إلغاء واسترداد النقاط');
+    },
+    succeeded: () => shows('تمت العملية.'),
+    failed: () => !shows('تمت العملية.'),
+    reads: { ok: true },
+  },
+);
