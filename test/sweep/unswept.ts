@@ -1,6 +1,8 @@
 // Requests the sweep does not drive yet. The coverage test fails for a request missing from both the
 // scenarios and this list, and for an entry here that has a scenario (or no longer exists).
 export const UNSWEPT = new Set<string>([
+  // The stored images that image views load by address; the client never sends this request.
+  'GET /uploads/files/:name',
   'PATCH /admin/market-policy',
   'GET /admin/phone-policy',
   'PATCH /admin/phone-policy',
@@ -19,7 +21,6 @@ export const UNSWEPT = new Set<string>([
   'POST /market',
   'PATCH /market',
   'POST /uploads',
-  'GET /uploads/files/:name',
   'POST /onboarding',
   'POST /matches',
   'GET /public/share/ACHIEVEMENT/:player/:achievement',
@@ -49,4 +50,14 @@ export const UNSWEPT = new Set<string>([
   'action resetLevel',
   'action result',
   'action updateCourt',
+  'action suspendUser',
+  'action setUserRole',
+  'action assignVenueStaff',
+  'action createVenue',
+  'action removeVenueStaff',
+  'action setPrimaryVenueManager',
+  'action suspendVenue',
+  'action approveVenue',
+  'action setVenuePoints',
+  'action leave',
 ]);
