@@ -27,6 +27,8 @@ export type TestBridge = {
     open?: (message: unknown) => void;
     refreshToken?: (token: string) => void;
   };
+  /** The screen of this location (or "layer": the next layer) fails to render as it mounts, once. */
+  breakRenderAt?: string | null;
   [facility: string]: unknown;
 };
 

@@ -5,11 +5,16 @@ import { layerStack, mayDismiss, type Layer } from '@/core/router/layerStack';
 import { LayerContext } from '@/core/router/useRefuseDismissal';
 import { useFocusedKey } from '@/core/router/useFocusedKey';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { ScreenErrorBoundary } from '@/shared/widgets/ScreenErrorBoundary';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 
 function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
-  const content = <LayerContext.Provider value={layer}>{layer.render(layer.close)}</LayerContext.Provider>;
+  const content = (
+    <LayerContext.Provider value={layer}>
+      <ScreenErrorBoundary where="layer">{layer.render(layer.close)}</ScreenErrorBoundary>
+    </LayerContext.Provider>
+  );
   // A layer over a page that is covered now stays mounted, out of sight, until its page is back.
   const frame = [StyleSheet.absoluteFill, hidden ? styles.hidden : null];
   if (layer.kind === 'page') {

@@ -3,12 +3,13 @@ import { useLayoutEffect, useSyncExternalStore, type ReactElement, type ReactNod
 import { routeGuard, type Verdict } from '@/core/router/routeGuard';
 import { locationOfRoute, type NavRoute } from '@/core/router/routeLocation';
 import { NotFoundScreen } from '@/features/notFound/NotFoundScreen';
+import { ScreenErrorBoundary } from '@/shared/widgets/ScreenErrorBoundary';
 
 const SHOW: Verdict = { kind: 'show' };
 
-type GateProps = { routeKey: string; location: string | null; judge: boolean; once: boolean; children: ReactNode };
+type GateProps = { routeKey: string; location: string | null; judge: boolean; once: boolean; where: string; children: ReactNode };
 
-function GatedScreen({ routeKey, location, judge, once, children }: GateProps) {
+function GatedScreen({ routeKey, location, judge, once, where, children }: GateProps) {
   useSyncExternalStore(routeGuard.subscribe, routeGuard.version, routeGuard.version);
   // Judged during the render, so that a page that must give way never mounts its screen.
   const verdict = judge ? routeGuard.verdictFor(routeKey, location, once) : SHOW;
@@ -17,7 +18,7 @@ function GatedScreen({ routeKey, location, judge, once, children }: GateProps) {
   }, [routeKey, verdict]);
   if (verdict.kind === 'redirect') return null;
   if (verdict.kind === 'loop') return <NotFoundScreen location={location ?? '/'} loop />;
-  return children;
+  return <ScreenErrorBoundary where={where}>{children}</ScreenErrorBoundary>;
 }
 
 type LayoutProps = {
@@ -44,6 +45,7 @@ export function gatedScreenLayout(parents: readonly string[] = []) {
         location={locationOfRoute(isLayout ? withNestedState(route, navigation) : route, parents)}
         judge={navigation.isFocused()}
         once={isLayout}
+        where={isLayout ? route.name : (locationOfRoute(route, parents) ?? route.name)}
       >
         {children}
       </GatedScreen>

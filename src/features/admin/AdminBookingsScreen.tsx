@@ -65,8 +65,8 @@ export function AdminBookingsScreen() {
     if (date !== null) query.date = dayQuery(date);
     try {
       const reply = await ApiClient.get('/admin', query);
-      // A reply of another shape is a failed load: the cards of the last one stay, not "no bookings".
-      if (!isRow(reply)) throw new ApiException(BAD_REPLY);
+      // A reply of another shape, or one without its list, is a failed load: the last cards stay, not "no bookings".
+      if (!isRow(reply) || !Array.isArray(reply.bookings)) throw new ApiException(BAD_REPLY);
       if (current()) handle.set({ bookings: rowsOf(reply, 'bookings').map((b) => ({ ...b })) });
     } catch (error) {
       // Any failed load is told, so that an empty list never reads as "no bookings".

@@ -82,7 +82,9 @@ export function useAdminConsole(notice: Notice) {
     try {
       const reply = await ApiClient.get('/admin', queryOf(handle.get()));
       if (!counts()) return;
-      const data: Row = isRow(reply) ? { ...reply } : {};
+      // A reply that is not an object is a failed load, not a section of zeros.
+      if (!isRow(reply)) throw new TypeError('the section reply is not an object');
+      const data: Row = { ...reply };
       handle.set(section === 'venues' ? { data, venues: rowsOf(data, 'venues') } : { data });
       if (section === 'users' && handle.get().venues.length === 0) await loadVenues();
     } catch (error) {

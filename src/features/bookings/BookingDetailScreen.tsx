@@ -65,6 +65,8 @@ export function BookingDetailScreen({ id }: Props) {
     screen.set({ cancelling: true });
     try {
       const reply = await ApiClient.patch(Endpoints.booking(id), { action: 'cancel' });
+      // A reply that is not an object tells no refund: it fails like any other error, without a message of success.
+      if (!isJsonObject(reply)) throw new TypeError('the cancel reply is not an object');
       screen.set({ message: refundMessage(refundOf(reply), texts.isAr, texts.egp) });
       await load();
     } catch (error) {

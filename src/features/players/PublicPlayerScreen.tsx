@@ -34,7 +34,9 @@ export function PublicPlayerScreen({ id }: Props) {
     try {
       const reply = await ApiClient.get(playerPath(id));
       // The decoded reply is kept as it is: its number marks print levels as the server wrote them.
-      screen.set({ data: isJsonObject(reply) ? reply : {} });
+      // A reply without its player is a failed load, not a blank profile.
+      if (!isJsonObject(reply) || !isJsonObject(reply.player)) screen.set({ error: PLAYER_LOAD_FAILED });
+      else screen.set({ data: reply });
     } catch (failure) {
       if (failure instanceof ApiException) {
         screen.set({ error: failure.error === 'NOT_FOUND' ? PLAYER_NOT_FOUND : PLAYER_LOAD_FAILED });

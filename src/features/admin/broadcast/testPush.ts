@@ -18,7 +18,9 @@ export async function testPush(token: string | null, notice: Notice): Promise<vo
   let reply: Row;
   try {
     const raw = await ApiClient.post('/admin/push-test', { deviceToken: token });
-    reply = isRow(raw) ? raw : {};
+    // A reply that is not an object says nothing about the device: no verdict is shown.
+    if (!isRow(raw)) return;
+    reply = raw;
   } catch (error) {
     if (error instanceof ApiException) notice(adminMessage(error.error), true);
     return;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
@@ -8,6 +9,13 @@ import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 import { RECHARGE_TEXTS as T } from '@/features/wallet/recharge/rechargeTexts';
 
+/** A code too long for a QR code draws none; the text below still shows it. */
+function CodeQr({ code }: { code: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <QRCode value={code} size={190} color="#000000" backgroundColor="#FFFFFF" onError={() => setFailed(true)} />;
+}
+
 /** The code as a QR code and as selectable text. */
 export function showCodeDialog(code: string): Promise<void> {
   return showManagedDialog<void>((close) => (
@@ -16,7 +24,7 @@ export function showCodeDialog(code: string): Promise<void> {
         {T.codeTitle}
       </Text>
       <View style={styles.qr}>
-        {code !== '' ? <QRCode value={code} size={190} color="#000000" backgroundColor="#FFFFFF" /> : null}
+        {code !== '' ? <CodeQr code={code} /> : null}
       </View>
       <Text selectable style={[styles.code, { color: ZvColors.text }]}>
         {code}

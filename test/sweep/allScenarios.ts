@@ -1,0 +1,12 @@
+import { actionScenarios } from './scenarios.actions';
+import { adminScenarios } from './scenarios.admin';
+import { authScenarios } from './scenarios.auth';
+import { ownerScenarios } from './scenarios.owner';
+import { playerScenarios } from './scenarios.player';
+import { readScenarios } from './scenarios.reads';
+import type { Scenario } from './sweep';
+
+/** Every scenario of every shard; the coverage test reads it. */
+export const allScenarios: readonly Scenario[] = [
+  ...actionScenarios,
+  ...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];

@@ -1,0 +1,9 @@
+import { adminScenarios } from './scenarios.admin';
+import { shardOf, sweep } from './sweep';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+
+// Two files, so that Jest runs them side by side.
+sweep(shardOf(adminScenarios, 1, 2));

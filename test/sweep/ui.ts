@@ -1,0 +1,36 @@
+// Small screen helpers the sweep's scenarios share.
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
+
+import { settle } from '../device';
+
+export { settle };
+
+/** Presses the last button with this name (a dialog's button lies above the page's). */
+export async function press(name: string | RegExp): Promise<void> {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  await settle();
+}
+
+/** Presses the text (a link, a tile, a chip without the button role). */
+export async function tap(text: string | RegExp): Promise<void> {
+  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  await settle();
+}
+
+export function type(label: string, value: string): void {
+  fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, value);
+}
+
+/** Lets a managed dialog finish its closing transition (the router harness runs on fake timers). */
+export async function passDialog(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(DIALOG_TRANSITION_MS + 50);
+  });
+  await settle();
+}
+
+export const shows = (text: string | RegExp): boolean => screen.queryAllByText(text).length > 0;
+export const showsButton = (name: string | RegExp): boolean => screen.queryAllByRole('button', { name }).length > 0;
+export const showsLabel = (label: string | RegExp): boolean => screen.queryAllByLabelText(label).length > 0;
