@@ -50,6 +50,7 @@ ownerScenarios.push({
   },
   // A 2xx is the check-in done; the reply only adds the booking code to the line.
   succeeded: () => shows(/^تم تسجيل دخول الحجز/),
-  failed: () => shows('الكود غير صالح أو استُخدم من قبل'),
+  // A lost connection is told as such, so a valid player is not turned away as "invalid".
+  failed: () => shows('الكود غير صالح أو استُخدم من قبل') || shows('الاتصال بالخادم اتقطع. حاول تاني.'),
   bodyUnread: true,
 });

@@ -8,6 +8,7 @@ export const UNSWEPT = new Set<string>([
   'PATCH /admin/phone-policy',
   'GET /admin/referrals',
   'POST /admin/referrals',
+  'POST /admin/tournaments',
   'POST /news',
   'GET /auth',
   'GET /availability',

@@ -52,6 +52,7 @@ const markerIndex = (marker: number): number => Math.round(marker / MARKER_SCALE
 const LARGE = 2 ** 44;
 
 const EXPONENT = /\d[eE]/g;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** Positions, in order, of a point or an exponent of a number that may have a whole value. */
 function spotsOf(text: string): number[] | null {
@@ -96,9 +97,12 @@ function wholeValuesWrittenWithFraction(text: string): { source: string; values:
     const before = start === 0 ? 32 : text.charCodeAt(start - 1);
     // A number stands after a colon, a comma, an opening bracket or white space.
     if (before !== 58 && before !== 44 && before !== 91 && before !== 32 && before !== 10 && before !== 13 && before !== 9) continue;
-    const value = Number(text.slice(start, end));
-    // NaN is no number; a fractional value is marked by its value.
-    if (Number.isNaN(value) || (value % 1 !== 0 && Number.isFinite(value))) continue;
+    const token = text.slice(start, end);
+    // Only a number as JSON writes it: a marker in place of "01.0" would make an invalid text valid.
+    if (!JSON_NUMBER.test(token)) continue;
+    const value = Number(token);
+    // A fractional value is marked by its value.
+    if (value % 1 !== 0 && Number.isFinite(value)) continue;
     values ??= [];
     values.push(value);
     parts.push(text.slice(copied, start), `${values.length}e300`);

@@ -50,7 +50,7 @@ describe('the decoder marks exactly as the character-by-character decoder does',
   });
 
   it('throws JSON.parse\'s error for a text that is no JSON, also when it has a fraction', () => {
-    for (const text of ['{"a":3.0', '[1.0,]', '{"a":3.0}}', '3.0.0']) {
+    for (const text of ['{"a":3.0', '[1.0,]', '{"a":3.0}}', '3.0.0', '01.0', '[1.5,075e+187]', '[-01e2]']) {
       expect(() => decodeJson(text)).toThrow(SyntaxError);
     }
   });
