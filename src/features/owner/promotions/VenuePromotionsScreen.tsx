@@ -9,8 +9,8 @@ import { pickDate, pickTime as pickClockTime } from '@/core/platform/dateTimePic
 import { printAsItCame } from '@/shared/format/numbers';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
-import { dayText, PROMO_TEXTS as T, timeText, WEEKDAYS, withStartDay, type TimeOfDay } from '@/features/venues/promotions/promotionForm';
-import { usePromotions } from '@/features/venues/promotions/usePromotions';
+import { dayText, PROMO_TEXTS as T, timeText, WEEKDAYS, withStartDay, type TimeOfDay } from '@/features/owner/promotions/promotionForm';
+import { usePromotions } from '@/features/owner/promotions/usePromotions';
 
 type Props = { venueId: string; onClose: () => void };
 

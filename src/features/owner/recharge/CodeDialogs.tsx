@@ -6,7 +6,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
-import { RECHARGE_TEXTS as T } from '@/features/wallet/recharge/rechargeTexts';
+import { RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
 
 /** The code as a QR code and as selectable text. */
 export function showCodeDialog(code: string): Promise<void> {

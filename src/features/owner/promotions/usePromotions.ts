@@ -7,7 +7,7 @@ import { printAsItCame } from '@/shared/format/numbers';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 
-import { BAD_REPLY, createBody, initialForm, PROMO_TEXTS as T, type PromotionForm } from '@/features/venues/promotions/promotionForm';
+import { BAD_REPLY, createBody, initialForm, PROMO_TEXTS as T, type PromotionForm } from '@/features/owner/promotions/promotionForm';
 
 export type PromotionsState = {
   form: PromotionForm;

@@ -13,7 +13,7 @@ import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 
-import { issueFailureText, readAmount, RECHARGE_TEXTS as T } from '@/features/wallet/recharge/rechargeTexts';
+import { issueFailureText, readAmount, RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
 
 type Props = {
   venueId: string;

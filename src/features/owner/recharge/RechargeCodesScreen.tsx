@@ -15,9 +15,9 @@ import { useScreenState } from '@/shared/hooks/useScreenState';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
-import { showCodeDialog, showNoticeDialog } from '@/features/wallet/recharge/CodeDialogs';
-import { IssueCodeDialog } from '@/features/wallet/recharge/IssueCodeDialog';
-import { poundsOfCents, RECHARGE_TEXTS as T } from '@/features/wallet/recharge/rechargeTexts';
+import { showCodeDialog, showNoticeDialog } from '@/features/owner/recharge/CodeDialogs';
+import { IssueCodeDialog } from '@/features/owner/recharge/IssueCodeDialog';
+import { poundsOfCents, RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
 
 type Props = { venueId: string; onClose: () => void };
 
