@@ -1,14 +1,20 @@
+import { LoopPageProvider } from '@/core/router/RouteGate';
 import { RouterFrame } from '@/core/router/RouterFrame';
 import { getAppState } from '@/core/state/appStateInstance';
 import { AppStateProvider } from '@/core/state/AppStateContext';
+import { NotFoundScreen } from '@/features/notFound/NotFoundScreen';
+import { ShareCardOverlay } from '@/features/share/cards/ShareCardOverlay';
 import { ZvApp } from '@/main/ZvApp';
 
+// The foundation's frame gets the screens it shows from here: it knows nothing of the features.
 export default function RootLayout() {
   return (
     <AppStateProvider state={getAppState()}>
-      <ZvApp>
-        <RouterFrame />
-      </ZvApp>
+      <LoopPageProvider value={NotFoundScreen}>
+        <ZvApp>
+          <RouterFrame cardOverlay={<ShareCardOverlay />} />
+        </ZvApp>
+      </LoopPageProvider>
     </AppStateProvider>
   );
 }

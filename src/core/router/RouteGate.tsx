@@ -1,22 +1,38 @@
-import { useLayoutEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { routeGuard, type Verdict } from '@/core/router/routeGuard';
 import { locationOfRoute, type NavRoute } from '@/core/router/routeLocation';
-import { NotFoundScreen } from '@/features/notFound/NotFoundScreen';
 
 const SHOW: Verdict = { kind: 'show' };
+
+/** The page shown instead of a location that keeps redirecting. */
+export type LoopPage = ComponentType<{ location: string; loop: true }>;
+
+const LoopPageContext = createContext<LoopPage | null>(null);
+
+/** Hands the gated stacks their loop page; the root layout provides the app's own not-found screen. */
+export const LoopPageProvider = LoopPageContext.Provider;
 
 type GateProps = { routeKey: string; location: string | null; judge: boolean; once: boolean; children: ReactNode };
 
 function GatedScreen({ routeKey, location, judge, once, children }: GateProps) {
   useSyncExternalStore(routeGuard.subscribe, routeGuard.version, routeGuard.version);
+  const LoopScreen = useContext(LoopPageContext);
   // Judged during the render, so that a page that must give way never mounts its screen.
   const verdict = judge ? routeGuard.verdictFor(routeKey, location, once) : SHOW;
   useLayoutEffect(() => {
     if (verdict.kind === 'redirect') routeGuard.follow(routeKey);
   }, [routeKey, verdict]);
   if (verdict.kind === 'redirect') return null;
-  if (verdict.kind === 'loop') return <NotFoundScreen location={location ?? '/'} loop />;
+  if (verdict.kind === 'loop') return LoopScreen === null ? null : <LoopScreen location={location ?? '/'} loop />;
   return children;
 }
 
