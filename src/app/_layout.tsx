@@ -7,10 +7,12 @@ import { ShareCardOverlay } from '@/features/share/cards/ShareCardOverlay';
 import { ZvApp } from '@/main/ZvApp';
 
 // The foundation's frame gets the screens it shows from here: it knows nothing of the features.
+const loopPage = (location: string) => <NotFoundScreen location={location} loop />;
+
 export default function RootLayout() {
   return (
     <AppStateProvider state={getAppState()}>
-      <LoopPageProvider value={NotFoundScreen}>
+      <LoopPageProvider value={loopPage}>
         <ZvApp>
           <RouterFrame cardOverlay={<ShareCardOverlay />} />
         </ZvApp>

@@ -3,7 +3,6 @@ import {
   useContext,
   useLayoutEffect,
   useSyncExternalStore,
-  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -13,10 +12,10 @@ import { locationOfRoute, type NavRoute } from '@/core/router/routeLocation';
 
 const SHOW: Verdict = { kind: 'show' };
 
-/** The page shown instead of a location that keeps redirecting. */
-export type LoopPage = ComponentType<{ location: string; loop: true }>;
+/** Draws the page shown instead of a location that keeps redirecting. */
+export type LoopPage = (location: string) => ReactNode;
 
-const LoopPageContext = createContext<LoopPage | null>(null);
+const LoopPageContext = createContext<LoopPage>(() => null);
 
 /** Hands the gated stacks their loop page; the root layout provides the app's own not-found screen. */
 export const LoopPageProvider = LoopPageContext.Provider;
@@ -25,14 +24,14 @@ type GateProps = { routeKey: string; location: string | null; judge: boolean; on
 
 function GatedScreen({ routeKey, location, judge, once, children }: GateProps) {
   useSyncExternalStore(routeGuard.subscribe, routeGuard.version, routeGuard.version);
-  const LoopScreen = useContext(LoopPageContext);
+  const loopPage = useContext(LoopPageContext);
   // Judged during the render, so that a page that must give way never mounts its screen.
   const verdict = judge ? routeGuard.verdictFor(routeKey, location, once) : SHOW;
   useLayoutEffect(() => {
     if (verdict.kind === 'redirect') routeGuard.follow(routeKey);
   }, [routeKey, verdict]);
   if (verdict.kind === 'redirect') return null;
-  if (verdict.kind === 'loop') return LoopScreen === null ? null : <LoopScreen location={location ?? '/'} loop />;
+  if (verdict.kind === 'loop') return loopPage(location ?? '/');
   return children;
 }
 
