@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Camera, Map as MapLibreMap, Marker, TransformRequestManager, type StyleSpecification } from '@maplibre/maplibre-react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,6 @@ import {
   OSM_TILE_MATCH,
   OSM_TILE_TEMPLATE,
 } from '@/core/platform/mapViewTypes';
-import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
 /** One raster layer of OpenStreetMap's standard tiles, in Web Mercator; no key, no vector style. */
 export const OSM_STYLE: StyleSpecification = {
@@ -51,7 +51,13 @@ export function MapView({ center, zoom, point, onTap }: MapViewProps) {
         {point === null ? null : (
           <Marker lngLat={[point.longitude, point.latitude]}>
             <View style={styles.marker}>
-              <ZvIcon name="map-marker" size={42} color="#D32F2F" />
+              <MaterialCommunityIcons
+                name="map-marker"
+                size={42}
+                color="#D32F2F"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
             </View>
           </Marker>
         )}

@@ -5,7 +5,7 @@ import { layerStack, mayDismiss, type Layer } from '@/core/router/layerStack';
 import { LayerContext } from '@/core/router/useRefuseDismissal';
 import { useFocusedKey } from '@/core/router/useFocusedKey';
 import { ZvColors } from '@/core/theme/ZvColors';
-import { ScreenErrorBoundary } from '@/shared/widgets/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/core/router/ScreenErrorBoundary';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 

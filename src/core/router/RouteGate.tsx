@@ -1,23 +1,38 @@
-import { useLayoutEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { routeGuard, type Verdict } from '@/core/router/routeGuard';
 import { locationOfRoute, type NavRoute } from '@/core/router/routeLocation';
-import { NotFoundScreen } from '@/features/notFound/NotFoundScreen';
-import { ScreenErrorBoundary } from '@/shared/widgets/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/core/router/ScreenErrorBoundary';
 
 const SHOW: Verdict = { kind: 'show' };
+
+/** Draws the page shown instead of a location that keeps redirecting. */
+export type LoopPage = (location: string) => ReactNode;
+
+const LoopPageContext = createContext<LoopPage>(() => null);
+
+/** Hands the gated stacks their loop page; the root layout provides the app's own not-found screen. */
+export const LoopPageProvider = LoopPageContext.Provider;
 
 type GateProps = { routeKey: string; location: string | null; judge: boolean; once: boolean; where: string; children: ReactNode };
 
 function GatedScreen({ routeKey, location, judge, once, where, children }: GateProps) {
   useSyncExternalStore(routeGuard.subscribe, routeGuard.version, routeGuard.version);
+  const loopPage = useContext(LoopPageContext);
   // Judged during the render, so that a page that must give way never mounts its screen.
   const verdict = judge ? routeGuard.verdictFor(routeKey, location, once) : SHOW;
   useLayoutEffect(() => {
     if (verdict.kind === 'redirect') routeGuard.follow(routeKey);
   }, [routeKey, verdict]);
   if (verdict.kind === 'redirect') return null;
-  if (verdict.kind === 'loop') return <NotFoundScreen location={location ?? '/'} loop />;
+  if (verdict.kind === 'loop') return loopPage(location ?? '/');
   return <ScreenErrorBoundary where={where}>{children}</ScreenErrorBoundary>;
 }
 

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { installBackButton } from '@/core/router/backButton';
@@ -12,15 +12,15 @@ import { routeGuard } from '@/core/router/routeGuard';
 import { ToastHost } from '@/core/router/ToastHost';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppState } from '@/core/state/AppStateContext';
-import { ShareCardOverlay } from '@/features/share/cards/ShareCardOverlay';
 
 const rootScreenLayout = gatedScreenLayout();
 
 /**
  * The routed pages with the redirect in front of them, and above them the layers, the banner and
  * the toast. Every notification of the app state and every navigation judges the page shown.
+ * `cardOverlay`, drawn above the layers and below the banner, comes from the root layout.
  */
-export function RouterFrame() {
+export function RouterFrame({ cardOverlay }: { cardOverlay?: ReactNode }) {
   const app = useAppState();
   // Before the pages below render: their redirect reads it.
   ZvRouter.attach(app);
@@ -44,7 +44,7 @@ export function RouterFrame() {
     <View style={styles.frame}>
       <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout} />
       <LayerHost />
-      <ShareCardOverlay />
+      {cardOverlay}
       <NotificationBanner />
       <ToastHost />
     </View>

@@ -6,8 +6,8 @@ import { Snackbar, Text } from 'react-native-paper';
 import { parseLocation } from '@/core/router/location';
 import { matchRoute } from '@/core/router/routes';
 import { toastStore } from '@/core/router/toastStore';
+import { NAVIGATION_BAR_HEIGHT } from '@/core/theme/shellMetrics';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { NAVIGATION_BAR_HEIGHT } from '@/features/shell/ShellNavigationBar';
 
 /** How long a toast stays. */
 export const TOAST_MS = 4000;

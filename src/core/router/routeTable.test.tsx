@@ -7,16 +7,8 @@ jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
 // ESM-only and not transformed by the Jest setup; nothing here uses it.
 jest.mock('standard-navigation', () => ({}));
 
-// The screens that are not built yet stand in as placeholders; record what each was given.
+// The screens stand in as probes that record what each was given, so that the table is checked for them.
 const shown: { screen: string; params: Record<string, string | null> }[] = [];
-jest.mock('@/features/placeholder/PlaceholderScreen', () => ({
-  PlaceholderScreen: (props: { screen: string; params?: Record<string, string | null> }) => {
-    shown.push({ screen: props.screen, params: props.params ?? {} });
-    return null;
-  },
-}));
-
-// Built screens stand in the same way, so that the table is checked for them too.
 jest.mock('@/features/auth/RegisterScreen', () => ({
   RegisterScreen: (props: { invite: string | null }) => {
     shown.push({ screen: 'RegisterScreen', params: { invite: props.invite } });

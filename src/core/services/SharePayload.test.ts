@@ -1,6 +1,6 @@
 import { decodeJson } from '@/core/network/json';
 import { DEFAULT_CTA, SharePayload } from '@/core/services/SharePayload';
-import { ParseError } from '@/shared/models/readers';
+import { ParseError } from '@/core/network/readers';
 
 const parse = (text: string) => SharePayload.fromJson(decodeJson(text));
 

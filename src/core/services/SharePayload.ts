@@ -1,6 +1,6 @@
 import { isWrittenWithFraction } from '@/core/network/json';
-import { printValue } from '@/shared/format/numbers';
-import { Fields, isJsonMap, type WireText } from '@/shared/models/readers';
+import { printValue } from '@/core/format/numbers';
+import { Fields, isJsonMap, type WireText } from '@/core/network/readers';
 
 /** What is shared; the server's `type` also picks the card. */
 export const SHARE_TYPES = ['MATCH', 'BOOKING', 'TOURNAMENT', 'ACHIEVEMENT', 'PROFILE'] as const;

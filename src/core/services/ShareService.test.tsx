@@ -1,11 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { AppConfig } from '@/core/config/AppConfig';
 import type { ShareContent } from '@/core/platform/share';
 import { ShareService, cardFileName, type SharePayload } from '@/core/services/ShareService';
-import { ShareCardOverlay } from '@/features/share/cards/ShareCardOverlay';
-import { shareCardOverlay } from '@/features/share/cards/shareCardOverlay';
-import { renderWidget } from '@/shared/widgets/renderWidget';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { API_BASE, errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
 
@@ -141,96 +136,6 @@ describe('ShareService.share', () => {
     await ShareService.share(null, await payloadOf(SHARE), false);
     expect(mockShared).toHaveLength(1);
     expect(mockShared[0]?.file).toBeUndefined();
-  });
-
-  describe('with the overlay on screen', () => {
-    // Frames advance only when a test says so, as the device's frames would.
-    let frames: (() => void)[] = [];
-
-    beforeEach(() => {
-      frames = [];
-      jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-        frames.push(() => callback(0));
-        return frames.length;
-      });
-    });
-
-    async function runFrame() {
-      const due = frames;
-      frames = [];
-      await act(async () => {
-        due.forEach((frame) => frame());
-      });
-    }
-
-    /** Starts a share, lays out the card it draws (as the device would) and lets frames pass until it is done. */
-    async function shareWithCard(share: object, { layout = true, isAr = false } = {}) {
-      const payload = await payloadOf(share);
-      renderWidget(<ShareCardOverlay />);
-      let finished = false;
-      let done: Promise<void> = Promise.resolve();
-      await act(async () => {
-        done = ShareService.share(null, payload, isAr).then(() => {
-          finished = true;
-        });
-      });
-      const boundary = screen.getByTestId('share-card-boundary');
-      if (layout) {
-        fireEvent(boundary, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 540, height: 675 } } });
-      }
-      for (let frame = 0; frame < 20 && !finished; frame += 1) await runFrame();
-      await done;
-    }
-
-    it('captures the card and shares it as a PNG with the message and the title', async () => {
-      jest.spyOn(Date, 'now').mockReturnValue(1718000000000);
-      await shareWithCard(SHARE);
-      expect(mockWrites).toEqual([{ prefix: 'zv_share', name: 'zv_booking_1718000000000.png', base64: 'iVBORw0KGgo=' }]);
-      expect(mockShared).toEqual([
-        {
-          text: 'Book with me\nhttps://zarnevo.app/s/booking/B1',
-          subject: 'Padel at Club',
-          file: { uri: 'file:///cache/zv_sharex/zv_booking_1718000000000.png', mimeType: 'image/png' },
-          origin: null,
-        },
-      ]);
-      // The card is gone once captured.
-      expect(shareCardOverlay.entries()).toHaveLength(0);
-      expect(screen.queryByTestId('share-card-boundary')).toBeNull();
-    });
-
-    it('draws the card of the payload in the sharer language', async () => {
-      const payload = await payloadOf(SHARE);
-      renderWidget(<ShareCardOverlay />);
-      await act(async () => {
-        void ShareService.share(null, payload, true);
-      });
-      expect(screen.getByText('بادل الليلة؟')).toBeTruthy();
-      for (let frame = 0; frame < 20; frame += 1) await runFrame();
-      expect(screen.queryByText('بادل الليلة؟')).toBeNull();
-    });
-
-    it('keeps a type with "../" inside the card directory', async () => {
-      jest.spyOn(Date, 'now').mockReturnValue(5);
-      await shareWithCard({ ...SHARE, type: '../../shared_prefs/Evil' });
-      expect(mockWrites[0]?.name).toBe('zv_shared_prefsevil_5.png');
-    });
-
-    it.each([
-      ['the card is not laid out', { layout: false }],
-      ['capturing fails', { captureFails: true }],
-      ['the capture gives no bytes', { png: '' }],
-      ['the capture gives nothing', { png: null }],
-      ['the file cannot be written', { writeFails: true }],
-    ])('shares the message alone when %s, and removes the card', async (_, setup) => {
-      const { layout = true, ...device } = setup as { layout?: boolean } & Partial<typeof mockDevice>;
-      Object.assign(mockDevice, device);
-      await shareWithCard(SHARE, { layout });
-      expect(mockShared).toHaveLength(1);
-      expect(mockShared[0]?.file).toBeUndefined();
-      expect(mockShared[0]?.text).toBe('Book with me\nhttps://zarnevo.app/s/booking/B1');
-      expect(shareCardOverlay.entries()).toHaveLength(0);
-    });
   });
 });
 

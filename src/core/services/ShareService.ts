@@ -10,7 +10,7 @@ import { urlLauncher } from '@/core/platform/urlLauncher';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { canCaptureViews, captureViewAsPng } from '@/core/platform/viewCapture';
 import { SharePayload, type ShareChannel, type ShareType } from '@/core/services/SharePayload';
-import { shareCardOverlay } from '@/features/share/cards/shareCardOverlay';
+import { shareCardOverlay } from '@/core/services/shareCardOverlay';
 
 export { SharePayload, type ShareChannel, type ShareType } from '@/core/services/SharePayload';
 

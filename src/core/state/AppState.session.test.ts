@@ -53,6 +53,8 @@ async function device(token: string | null, user: object | null = cachedPlayer) 
   TokenStore.resetForTests();
   if (user !== null) await AsyncStorage.setItem('cache_session_user', JSON.stringify(user));
   const state = new AppState();
+  // As the start-up wires it.
+  state.beforeServerSignOut = () => PushService.unregister();
   const notified = jest.fn();
   state.addListener(notified);
   return { state, notified };

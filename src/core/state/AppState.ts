@@ -4,12 +4,11 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/Js
 import { directionOf, isArabicLocale, type TextDirection } from '@/core/l10n/language';
 import { haptics } from '@/core/platform/haptics';
 import { applyStatusBar } from '@/core/platform/statusBar';
-import { PushService } from '@/core/services/PushService';
 import { SessionUser } from '@/core/state/SessionUser';
 import { AppCache } from '@/core/storage/AppCache';
 import { TokenStore, type TokenMark } from '@/core/storage/TokenStore';
 import { ZvColors } from '@/core/theme/ZvColors';
-import { AuthRepository } from '@/features/auth/AuthRepository';
+import { AuthRepository } from '@/core/state/AuthRepository';
 
 export type { TextDirection };
 
@@ -31,6 +30,12 @@ export class AppState {
   private session = 0;
   /** Numbers the `GET /auth` reads: only the latest one's reply counts. */
   private authReads = 0;
+
+  /**
+   * Runs at sign-out while the bearer token is still stored; the start-up hands in the removal of the
+   * device's push registration, since the state knows nothing of the services that read it.
+   */
+  beforeServerSignOut: () => Promise<void> = async () => undefined;
 
   /** The light theme is chosen; the palette's flag always follows it. */
   get isLight(): boolean {
@@ -170,7 +175,8 @@ export class AppState {
       () => null,
       (error: unknown) => ({ error }),
     );
-    await PushService.unregister();
+    // A step that fails must not keep the token alive.
+    await this.beforeServerSignOut().catch(() => undefined);
     await AuthRepository.logout(signedOut);
     if (removal !== null) throw removal.error;
   }

@@ -1,6 +1,6 @@
 import { decodeJson } from '@/core/network/json';
 import { PlayerProfile, SessionUser } from '@/core/state/SessionUser';
-import { ParseError } from '@/shared/models/readers';
+import { ParseError } from '@/core/network/readers';
 
 /** A user decoded from JSON text, as the session replies and the device cache hand it over. */
 const userFrom = (text: string) => SessionUser.fromJson(decodeJson(text));

@@ -1,4 +1,4 @@
-import { Fields, type JsonMap, type WireText } from '@/shared/models/readers';
+import { Fields, type JsonMap, type WireText } from '@/core/network/readers';
 
 /** The roles of the platform; a user without a role is a player, and routing treats unknown roles as players. */
 export type UserRole = 'PLAYER' | 'VENUE_OWNER' | 'VENUE_STAFF' | 'ADMIN';

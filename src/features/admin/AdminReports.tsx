@@ -6,7 +6,7 @@ import { cairo } from '@/core/theme/fonts';
 import { type Row, isRow, mapOf, show, showOr } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import { AdminPanel } from '@/features/admin/AdminPanel';
-import { plainReal } from '@/shared/format/numbers';
+import { plainReal } from '@/core/format/numbers';
 import { ZvIcon, type ZvIconName } from '@/shared/widgets/ZvIcon';
 
 const METRICS: readonly [string, string, ZvIconName][] = [

@@ -1,4 +1,4 @@
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 
 /** A JSON row of the console; every row is read as a map of text keys. */
 export type Row = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import type { AppState } from '@/core/state/AppState';
 import { useAppState } from '@/core/state/AppStateContext';
-import { PHONE_VERIFICATION_REQUIRED } from '@/features/auth/AuthRepository';
+import { PHONE_VERIFICATION_REQUIRED } from '@/core/state/AuthRepository';
 
 type Pair = readonly [ar: string, en: string];
 

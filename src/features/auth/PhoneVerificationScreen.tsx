@@ -14,7 +14,7 @@ import { TokenStore } from '@/core/storage/TokenStore';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { VERIFY_PHONE_KEY } from '@/features/auth/AuthRepository';
+import { VERIFY_PHONE_KEY } from '@/core/state/AuthRepository';
 import { FilledButton } from '@/features/auth/FilledButton';
 import { PlainTextField } from '@/features/auth/PlainTextField';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Chip } from 'react-native-paper';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import type { CourtChoice } from '@/features/booking/bookingRecords';
 
 type Props = {

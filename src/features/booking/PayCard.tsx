@@ -5,7 +5,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import type { PaymentMethod } from '@/shared/models/valueSets';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
 import { DURATIONS, type Duration } from '@/features/booking/FlowState';

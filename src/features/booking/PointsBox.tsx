@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import type { TextController } from '@/shared/widgets/TextController';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import type { Slot } from '@/shared/models/Slot';
 
 type Props = {

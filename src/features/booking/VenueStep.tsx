@@ -5,7 +5,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import { textAt, venueTitle } from '@/features/venues/venueDetailText';
 
 /** Step 1 offers no more venues than this. */

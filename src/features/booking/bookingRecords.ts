@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
-import { printAsItCame, roundHalfAwayFromZero } from '@/shared/format/numbers';
+import { printAsItCame, roundHalfAwayFromZero } from '@/core/format/numbers';
 import { Slot } from '@/shared/models/Slot';
 import type { PaymentMethod } from '@/shared/models/valueSets';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 
 /** What the pay action asked to book, as the player's bookings list describes a booking. */
 export type AskedBooking = {

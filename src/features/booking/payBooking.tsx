@@ -7,7 +7,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/Js
 import { urlLauncher } from '@/core/platform/urlLauncher';
 import { openLayer } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { printValue } from '@/shared/format/numbers';
+import { printValue } from '@/core/format/numbers';
 import type { TextController } from '@/shared/widgets/TextController';
 import { ymd } from '@/features/booking/bookingDates';
 import { ConfirmedSheet } from '@/features/booking/ConfirmedSheet';

@@ -5,7 +5,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { dayOfDate, monthOfDate, statusColor } from '@/features/bookings/bookingText';
 import type { Booking } from '@/shared/models/Booking';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import { directionalIcon } from '@/shared/widgets/directionalIcon';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 

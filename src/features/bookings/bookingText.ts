@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
-import { plainReal, printAsItCame, wholePounds } from '@/shared/format/numbers';
+import { plainReal, printAsItCame, wholePounds } from '@/core/format/numbers';
 
 // Index 0 is the empty text; 1 to 12 are the months.
 const MONTHS_AR = ['', 'ينا', 'فبر', 'مار', 'أبر', 'ماي', 'يون', 'يول', 'أغس', 'سبت', 'أكت', 'نوف', 'ديس'];

@@ -11,7 +11,7 @@ import { cairo } from '@/core/theme/fonts';
 import type { HomePost } from '@/features/home/HomeController';
 import { useHomeController } from '@/features/home/HomeControllerContext';
 import { homeTexts } from '@/features/home/homeTexts';
-import { printValue } from '@/shared/format/numbers';
+import { printValue } from '@/core/format/numbers';
 import { SectionHeader } from '@/shared/widgets/SectionHeader';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 

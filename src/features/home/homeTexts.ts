@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/core/l10n/AppLocalizations';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 
 /** The home page's own texts, each an Arabic / English pair. */
 export function homeTexts(l10n: AppLocalizations) {

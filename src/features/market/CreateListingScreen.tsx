@@ -13,7 +13,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ErrorView } from '@/shared/widgets/ErrorView';

@@ -5,7 +5,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import type { Listing } from '@/shared/models/Listing';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 import { conditionLabel, marketTexts } from '@/features/market/marketTexts';

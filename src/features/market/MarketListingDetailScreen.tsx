@@ -9,7 +9,7 @@ import { urlLauncher } from '@/core/platform/urlLauncher';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { Listing } from '@/shared/models/Listing';
 import { ErrorView } from '@/shared/widgets/ErrorView';

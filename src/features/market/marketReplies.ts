@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonValue } from '@/core/network/JsonValue';
-import { printValue } from '@/shared/format/numbers';
+import { printValue } from '@/core/format/numbers';
 import { Listing } from '@/shared/models/Listing';
 
 /** A category of the market as the server sends it. */

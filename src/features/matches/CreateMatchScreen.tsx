@@ -12,7 +12,7 @@ import { PickerField } from '@/features/matches/PickerField';
 import { TrackSlider } from '@/features/matches/TrackSlider';
 import { useCreateMatch } from '@/features/matches/useCreateMatch';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
-import { plainReal, wholePounds } from '@/shared/format/numbers';
+import { plainReal, wholePounds } from '@/core/format/numbers';
 import type { MatchType } from '@/shared/models/valueSets';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';

@@ -18,7 +18,7 @@ import { LobbyHeader } from '@/features/matches/LobbyHeader';
 import { lobbyView } from '@/features/matches/lobbyMatch';
 import { TeamColumn } from '@/features/matches/TeamColumn';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';

@@ -12,7 +12,7 @@ import { readAreaPairs, type AreaPair } from '@/features/notifications/notificat
 import { PrefEditor } from '@/features/notifications/PrefEditor';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { AppNotification } from '@/shared/models/AppNotification';
-import { isJsonMap } from '@/shared/models/readers';
+import { isJsonMap } from '@/core/network/readers';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';

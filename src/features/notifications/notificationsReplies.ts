@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/shared/models/readers';
+import { isJsonMap } from '@/core/network/readers';
 
 /** One area offered by the preference editor: its id and its Arabic name. */
 export type AreaPair = { id: string; nameAr: string };

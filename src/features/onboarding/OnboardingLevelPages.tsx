@@ -6,7 +6,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { QUESTIONS, type OnboardingTexts } from '@/features/onboarding/onboardingTexts';
-import { plainReal } from '@/shared/format/numbers';
+import { plainReal } from '@/core/format/numbers';
 
 type QuestionsProps = {
   texts: OnboardingTexts;

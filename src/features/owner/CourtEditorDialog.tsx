@@ -5,7 +5,7 @@ import { Button, Switch, Text, TextInput } from 'react-native-paper';
 import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 
 import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
 

@@ -6,8 +6,8 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { getAppState } from '@/core/state/appStateInstance';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { openVenuePromotionsScreen } from '@/features/venues/promotions/openVenuePromotionsScreen';
-import { openRechargeCodesScreen } from '@/features/wallet/recharge/openRechargeCodesScreen';
+import { openVenuePromotionsScreen } from '@/features/owner/promotions/openVenuePromotionsScreen';
+import { openRechargeCodesScreen } from '@/features/owner/recharge/openRechargeCodesScreen';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ZvChipRow, type ChipOption } from '@/shared/widgets/ZvChipRow';
 

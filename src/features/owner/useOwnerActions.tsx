@@ -5,7 +5,7 @@ import { ApiException, NETWORK, TIMEOUT } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import type { ScreenHandle } from '@/shared/hooks/useScreenState';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 
 import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
 

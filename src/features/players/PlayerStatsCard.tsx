@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { useL10n } from '@/core/l10n/useL10n';
 import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 
 type Props = {
   data: JsonObject;

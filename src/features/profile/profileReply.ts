@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 
 /** An achievement of the profile reply, as the strip shows it. */
 export type Achievement = { id: string; name: string; points: string };

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 
 /** The referral summary of `GET /referrals`, as the invite page reads it. */
 export type ReferralSummary = {

@@ -9,11 +9,11 @@ import { imagePicker } from '@/core/platform/imagePicker';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService, type ShareAnchor } from '@/core/services/ShareService';
 import type { AppState } from '@/core/state/AppState';
-import { AuthRepository } from '@/features/auth/AuthRepository';
+import { AuthRepository } from '@/core/state/AuthRepository';
 import { DeletionDialog, ResetLevelDialog } from '@/features/profile/ProfileDialogs';
 import { coverFailureText, readProfile, resolveUploadedUrl } from '@/features/profile/profileReply';
 import type { ScreenHandle } from '@/shared/hooks/useScreenState';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { TextController } from '@/shared/widgets/TextController';
 

@@ -12,7 +12,7 @@ import { readWholeNumber } from '@/features/rewards/readWholeNumber';
 import { RewardsRow } from '@/features/rewards/RewardsRow';
 import { REWARDS_TEXTS as T } from '@/features/rewards/rewardsTexts';
 import type { RewardsState } from '@/features/rewards/useRewards';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 

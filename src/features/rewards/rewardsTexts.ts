@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network/JsonValue';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 
 /** Server codes with a message of their own; any other code is shown after `ACTION_FAILED`. */
 const FAILURES: Readonly<Record<string, string>> = {

@@ -7,7 +7,7 @@ import { hexNonce } from '@/features/rewards/hexNonce';
 import { outcomeUnknown, TransferNonce, transferKey, UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { actionFailureText, actionSuccessText, loadFailureText } from '@/features/rewards/rewardsTexts';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { TextController } from '@/shared/widgets/TextController';
 
 /** The policy keys that have a field, in the order the fields are made and saved. */

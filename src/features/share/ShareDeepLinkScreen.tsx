@@ -9,7 +9,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';

@@ -4,11 +4,10 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n/useL10n';
+import { NAVIGATION_BAR_HEIGHT } from '@/core/theme/shellMetrics';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { SHELL_TABS } from '@/features/shell/tabs';
-
-export const NAVIGATION_BAR_HEIGHT = 66;
 
 type Props = { selected: number; onSelect: (index: number) => void };
 

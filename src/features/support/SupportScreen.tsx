@@ -8,7 +8,7 @@ import { urlLauncher } from '@/core/platform/urlLauncher';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { mailLink, phoneLink, whatsappLink } from '@/features/support/supportLinks';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';

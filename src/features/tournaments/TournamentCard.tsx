@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import type { Tournament } from '@/shared/models/Tournament';
 import { ZvIcon, type ZvIconName } from '@/shared/widgets/ZvIcon';
 import { datePart } from '@/features/tournaments/tournamentText';

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '@/core/network/JsonValue';
 import { isJsonObject } from '@/core/network/JsonValue';
-import { printAsItCame, wholePounds } from '@/shared/format/numbers';
+import { printAsItCame, wholePounds } from '@/core/format/numbers';
 
 /** The date part of an ISO-8601 text: everything before the first letter T (the whole text without one). */
 export function datePart(text: string): string {

@@ -6,7 +6,7 @@ import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 import { textAt } from '@/features/venues/venueDetailText';
 

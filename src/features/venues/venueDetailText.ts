@@ -1,6 +1,6 @@
 import { isWrittenWithFraction } from '@/core/network/json';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
-import { printAsItCame, printValue } from '@/shared/format/numbers';
+import { printAsItCame, printValue } from '@/core/format/numbers';
 
 /** Where map directions open: any public maps service that takes `api=1` and a `destination`. */
 export const DIRECTIONS_BASE = 'https://www.google.com/maps/dir/';

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonValue } from '@/core/network/JsonValue';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { Venue } from '@/shared/models/Venue';
 
 /** An area chip: the area's id and its Arabic name, shown in both languages. */

@@ -10,7 +10,7 @@ import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { ARABIC_ONLY, redeemedText } from '@/features/wallet/walletTexts';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 
 type Props = {

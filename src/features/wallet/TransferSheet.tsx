@@ -18,7 +18,7 @@ import { transferNonce } from '@/features/wallet/transferNonce';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { amountLabel, ARABIC_ONLY } from '@/features/wallet/walletTexts';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';

@@ -6,7 +6,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { walletText } from '@/features/wallet/walletTexts';
-import { wholePounds } from '@/shared/format/numbers';
+import { wholePounds } from '@/core/format/numbers';
 
 type Props = { balance: number; playerCode: string | null };
 

@@ -1,6 +1,6 @@
 import { decodeJson } from '@/core/network/json';
 import { AppNotification } from '@/shared/models/AppNotification';
-import { ParseError } from '@/shared/models/readers';
+import { ParseError } from '@/core/network/readers';
 
 const BASE = '"id":"n1","type":"BOOKING_CONFIRMED","title":"تم الحجز","body":"ملعب 2"';
 const notificationWith = (data: string) => AppNotification.fromJson(decodeJson(`{${BASE},"data":${data}}`));

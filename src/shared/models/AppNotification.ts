@@ -1,6 +1,6 @@
 import { decodeJson } from '@/core/network/json';
 import type { NotificationData } from '@/core/router/notificationPath';
-import { Fields, isJsonMap, type WireText } from '@/shared/models/readers';
+import { Fields, isJsonMap, type WireText } from '@/core/network/readers';
 import type { NotificationType } from '@/shared/models/valueSets';
 
 /** An in-app notification. */

@@ -1,4 +1,4 @@
-import { Fields } from '@/shared/models/readers';
+import { Fields } from '@/core/network/readers';
 
 /** An area (a district that venues, matches and listings belong to). */
 export class Area {

@@ -1,4 +1,4 @@
-import { Fields } from '@/shared/models/readers';
+import { Fields } from '@/core/network/readers';
 
 /** One player of an open match. */
 export class LobbyPlayer {

@@ -1,6 +1,6 @@
 import { decodeJson } from '@/core/network/json';
 import { OpenMatch } from '@/shared/models/OpenMatch';
-import { ParseError } from '@/shared/models/readers';
+import { ParseError } from '@/core/network/readers';
 
 const matchWith = (players: string) =>
   OpenMatch.fromJson(decodeJson(`{"id":"m1","date":"2025-03-01","time":"19:00","players":${players}}`));

@@ -1,5 +1,5 @@
 import { LobbyPlayer } from '@/shared/models/LobbyPlayer';
-import { Fields, isJsonMap, type WireText } from '@/shared/models/readers';
+import { Fields, isJsonMap, type WireText } from '@/core/network/readers';
 import type { MatchStatus, MatchType } from '@/shared/models/valueSets';
 
 /** An open match of the lists and cards. */

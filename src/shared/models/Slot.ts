@@ -1,4 +1,4 @@
-import { Fields, type WireText } from '@/shared/models/readers';
+import { Fields, type WireText } from '@/core/network/readers';
 import type { SlotState } from '@/shared/models/valueSets';
 
 /** A start time of a court on a day. */

@@ -1,4 +1,4 @@
-import { Fields } from '@/shared/models/readers';
+import { Fields } from '@/core/network/readers';
 
 /** A venue of the venue lists and cards. */
 export class Venue {

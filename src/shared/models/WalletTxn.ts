@@ -1,4 +1,4 @@
-import { Fields } from '@/shared/models/readers';
+import { Fields } from '@/core/network/readers';
 
 /** A wallet transaction. */
 export class WalletTxn {

@@ -1,5 +1,5 @@
 import { decodeJson } from '@/core/network/json';
-import { plainReal } from '@/shared/format/numbers';
+import { plainReal } from '@/core/format/numbers';
 import {
   AppNotification,
   Area,

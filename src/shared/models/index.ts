@@ -4,7 +4,7 @@ export { Booking } from '@/shared/models/Booking';
 export { LobbyPlayer } from '@/shared/models/LobbyPlayer';
 export { Listing } from '@/shared/models/Listing';
 export { OpenMatch } from '@/shared/models/OpenMatch';
-export { ParseError, type JsonMap, type WireText } from '@/shared/models/readers';
+export { ParseError, type JsonMap, type WireText } from '@/core/network/readers';
 export { Slot } from '@/shared/models/Slot';
 export { Tournament } from '@/shared/models/Tournament';
 export { Venue } from '@/shared/models/Venue';

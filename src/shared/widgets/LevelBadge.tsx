@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { plainReal } from '@/shared/format/numbers';
+import { plainReal } from '@/core/format/numbers';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
 type Props = {

@@ -8,7 +8,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { plainReal, wholePounds } from '@/shared/format/numbers';
+import { plainReal, wholePounds } from '@/core/format/numbers';
 import type { LobbyPlayer } from '@/shared/models/LobbyPlayer';
 import type { OpenMatch } from '@/shared/models/OpenMatch';
 

@@ -6,7 +6,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { plainReal, wholePounds } from '@/shared/format/numbers';
+import { plainReal, wholePounds } from '@/core/format/numbers';
 import type { Venue } from '@/shared/models/Venue';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 

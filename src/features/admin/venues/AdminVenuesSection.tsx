@@ -9,7 +9,7 @@ import type { AdminConsole } from '@/features/admin/useAdminConsole';
 import { AdminPrimaryManagerDialog } from '@/features/admin/venues/AdminPrimaryManagerDialog';
 import { openAddVenue } from '@/features/admin/venues/openAddVenue';
 import { primaryChoice, staffLine, staffRoleWord } from '@/features/admin/venues/venueRows';
-import { openVenuePromotionsScreen } from '@/features/venues/promotions/openVenuePromotionsScreen';
+import { openVenuePromotionsScreen } from '@/features/owner/promotions/openVenuePromotionsScreen';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { useSectionNotice } from '@/features/admin/venues/useSectionNotice';
 

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CARD_HEIGHT, CARD_WIDTH, ShareCardHost } from '@/features/share/cards/ShareCardHost';
-import { shareCardOverlay } from '@/features/share/cards/shareCardOverlay';
+import { shareCardOverlay } from '@/core/services/shareCardOverlay';
 
 /**
  * Where share cards are drawn before they are captured: above every page, almost fully transparent

@@ -1,5 +1,5 @@
 import { decodeJson } from '@/core/network/json';
-import { Fields, ParseError } from '@/shared/models/readers';
+import { Fields, ParseError } from '@/core/network/readers';
 
 type Read = (f: Fields) => unknown;
 const FAILS = Symbol('fails');

@@ -1,4 +1,4 @@
-import { createBody, dayText, initialForm, withStartDay, type PromotionForm } from '@/features/venues/promotions/promotionForm';
+import { createBody, dayText, initialForm, withStartDay, type PromotionForm } from '@/features/owner/promotions/promotionForm';
 
 const OPENED = new Date(2026, 4, 5, 14, 30);
 const valid = (): PromotionForm => ({ ...initialForm(OPENED), title: 'خصم الصيف' });

@@ -7,7 +7,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
-import { RECHARGE_TEXTS as T } from '@/features/wallet/recharge/rechargeTexts';
+import { RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
 
 /** A code too long for a QR code draws none; the text below still shows it. */
 function CodeQr({ code }: { code: string }) {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { openLayer } from '@/core/router/layerStack';
 import { ADMIN, PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
-import { renderErrorLine } from '@/shared/widgets/ScreenErrorBoundary';
+import { renderErrorLine } from '@/core/router/ScreenErrorBoundary';
 
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
 // ESM-only and not transformed by the Jest setup; nothing here uses it.

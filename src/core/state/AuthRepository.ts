@@ -5,7 +5,7 @@ import { googleSignIn } from '@/core/platform/googleSignIn';
 import { SessionUser } from '@/core/state/SessionUser';
 import { AppCache } from '@/core/storage/AppCache';
 import { TokenStore, type TokenMark } from '@/core/storage/TokenStore';
-import { ParseError } from '@/shared/models/readers';
+import { ParseError } from '@/core/network/readers';
 
 /** The sign-in reply asked for the phone number to be verified first. */
 export const PHONE_VERIFICATION_REQUIRED = 'PHONE_VERIFICATION_REQUIRED';

@@ -6,11 +6,11 @@ import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { pickDate, pickTime as pickClockTime } from '@/core/platform/dateTimePicker';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
-import { dayText, PROMO_TEXTS as T, timeText, WEEKDAYS, withStartDay, type TimeOfDay } from '@/features/venues/promotions/promotionForm';
-import { usePromotions } from '@/features/venues/promotions/usePromotions';
+import { dayText, PROMO_TEXTS as T, timeText, WEEKDAYS, withStartDay, type TimeOfDay } from '@/features/owner/promotions/promotionForm';
+import { usePromotions } from '@/features/owner/promotions/usePromotions';
 
 type Props = { venueId: string; onClose: () => void };
 

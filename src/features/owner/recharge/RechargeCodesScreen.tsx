@@ -9,15 +9,15 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
-import { showCodeDialog, showNoticeDialog } from '@/features/wallet/recharge/CodeDialogs';
-import { IssueCodeDialog } from '@/features/wallet/recharge/IssueCodeDialog';
-import { poundsOfCents, RECHARGE_TEXTS as T } from '@/features/wallet/recharge/rechargeTexts';
+import { showCodeDialog, showNoticeDialog } from '@/features/owner/recharge/CodeDialogs';
+import { IssueCodeDialog } from '@/features/owner/recharge/IssueCodeDialog';
+import { poundsOfCents, RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
 
 type Props = { venueId: string; onClose: () => void };
 

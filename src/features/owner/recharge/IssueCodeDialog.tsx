@@ -8,12 +8,12 @@ import { isJsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { hexNonce } from '@/features/rewards/hexNonce';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 
-import { issueFailureText, readAmount, RECHARGE_TEXTS as T } from '@/features/wallet/recharge/rechargeTexts';
+import { issueFailureText, readAmount, RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
 
 type Props = {
   venueId: string;

@@ -6,7 +6,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import { AppCache } from '@/core/storage/AppCache';
 import { TokenStore } from '@/core/storage/TokenStore';
-import { AuthRepository } from '@/features/auth/AuthRepository';
+import { AuthRepository } from '@/core/state/AuthRepository';
 
 import { API_BASE, jsonReply } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';

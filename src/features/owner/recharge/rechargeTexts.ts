@@ -1,4 +1,4 @@
-import { plainReal } from '@/shared/format/numbers';
+import { plainReal } from '@/core/format/numbers';
 
 /** The recharge codes screen speaks Arabic in every language. */
 export const RECHARGE_TEXTS = {

@@ -1,13 +1,7 @@
-import { Component, Fragment, memo, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Component, createContext, Fragment, memo, type ErrorInfo, type ReactNode } from 'react';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { useL10n } from '@/core/l10n/useL10n';
 import { testBridge } from '@/core/platform/testBridge';
-import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
-import { ErrorView } from '@/shared/widgets/ErrorView';
 
 /** What the log gets of a render error: its kind and where, never its message (it may quote data). */
 export function renderErrorLine(error: unknown, componentStack: string | null | undefined): string {
@@ -21,26 +15,13 @@ export function renderErrorLine(error: unknown, componentStack: string | null | 
   return `render error (${kind}) in ${where === '' ? 'a screen' : where}`;
 }
 
-function RenderErrorView({ onRetry }: { onRetry: () => void }) {
-  const l10n = useL10n();
-  const app = useAppState();
-  // Signed out, the redirect turns the home into sign-in.
-  const home = () => ZvRouter.go(ZvRouter.homeForRole(app.user?.role ?? null));
-  return (
-    // No background of its own: inside the tab shell the page shows through to the shell, bar included.
-    <View style={styles.page}>
-      <View>
-        <ErrorView
-          message={l10n.isAr ? 'حصلت مشكلة في عرض الشاشة دي' : 'Something went wrong showing this screen'}
-          onRetry={onRetry}
-        />
-        <Button mode="contained" icon="home" onPress={home} style={styles.home}>
-          {l10n.home}
-        </Button>
-      </View>
-    </View>
-  );
-}
+/** Draws the page shown in place of a screen that failed to render; `retry` mounts the screen afresh. */
+export type RenderErrorPage = (retry: () => void) => ReactNode;
+
+const RenderErrorPageContext = createContext<RenderErrorPage>(() => null);
+
+/** Hands the boundaries their error page; the root layout provides the app's own error view. */
+export const RenderErrorPageProvider = RenderErrorPageContext.Provider;
 
 /** The browser tests' way to break the screen of one location as it mounts (memo: it renders at mount only). */
 const RenderTrap = memo(function RenderTrap({ where }: { where: string }) {
@@ -58,10 +39,12 @@ type Props = {
 type State = { failed: boolean; attempt: number };
 
 /**
- * The last net under a routed screen or a layer: a render error shows the error view with a retry
+ * The last net under a routed screen or a layer: a render error shows the error page with a retry
  * (which mounts the screen afresh) and the way home, instead of taking the whole app down.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
+  static contextType = RenderErrorPageContext;
+  declare context: RenderErrorPage;
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -77,7 +60,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
   render(): ReactNode {
-    if (this.state.failed) return <RenderErrorView onRetry={this.retry} />;
+    if (this.state.failed) return this.context(this.retry);
     return (
       <Fragment key={this.state.attempt}>
         {AppConfig.isE2E ? <RenderTrap where={this.props.where} /> : null}
@@ -86,8 +69,3 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24 },
-  home: { alignSelf: 'center' },
-});

@@ -1,5 +1,5 @@
 import { isWrittenWithFraction } from '@/core/network/json';
-import { printValue } from '@/shared/format/numbers';
+import { printValue } from '@/core/format/numbers';
 
 /** A JSON object as the decoder gives it. */
 export type JsonMap = Readonly<Record<string, unknown>>;

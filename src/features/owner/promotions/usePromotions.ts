@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
-import { printAsItCame } from '@/shared/format/numbers';
+import { printAsItCame } from '@/core/format/numbers';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 
-import { BAD_REPLY, createBody, initialForm, PROMO_TEXTS as T, type PromotionForm } from '@/features/venues/promotions/promotionForm';
+import { BAD_REPLY, createBody, initialForm, PROMO_TEXTS as T, type PromotionForm } from '@/features/owner/promotions/promotionForm';
 
 export type PromotionsState = {
   form: PromotionForm;

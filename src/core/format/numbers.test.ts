@@ -1,5 +1,5 @@
 import { decodeJson } from '@/core/network/json';
-import { plainReal, printAsItCame, printValue, roundHalfAwayFromZero, wholePounds } from '@/shared/format/numbers';
+import { plainReal, printAsItCame, printValue, roundHalfAwayFromZero, wholePounds } from '@/core/format/numbers';
 
 describe('plainReal', () => {
   it.each([
