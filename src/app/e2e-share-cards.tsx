@@ -1,11 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { useAppFontsSettled } from '@/core/theme/loadAppFonts';
 import { ShareCardsGallery } from '@/features/share/cards/ShareCardsGallery';
 
-// Only the browser test build has this page; every other build renders nothing here.
+// Only the browser test build has this page; every other build renders nothing here. It opens without
+// the splash, so it waits for the fonts itself.
 export default function E2eShareCardsRoute() {
   const { lang } = useLocalSearchParams<{ lang?: string }>();
-  if (!AppConfig.isE2E) return null;
+  const fontsIn = useAppFontsSettled();
+  if (!AppConfig.isE2E || !fontsIn) return null;
   return <ShareCardsGallery lang={lang} />;
 }
