@@ -1,7 +1,7 @@
 // First: React's renderer looks for the counting hook once, when it loads.
 import { renderCounter } from '../../../test/renderCounter';
 
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { act, screen } from 'expo-router/testing-library';
 
@@ -34,9 +34,12 @@ const longList = Array.from({ length: LIST_LENGTH }, (_, i) => ({
 /** The notifications screen with a long list, signed in as the user the server answers with. */
 async function openLongList() {
   platform.override('GET', '/notifications', () => jsonReply(200, { notifications: longList, prefs: [] }));
+  renderCounter.reset();
   const rendered = renderAppAt('/profile/notifications', { user: SEEDED_PLAYER });
   await screen.findByText('Notification 0');
   await settle();
+  // The rows are counted under this name: a zero below would mean nothing otherwise.
+  expect(renderCounter.of(ROW)).toBeGreaterThan(0);
   // Once, so that the state holds exactly what the server answers: every later refresh changes nothing.
   await act(() => rendered.app.refreshMe());
   await settle();
@@ -44,10 +47,11 @@ async function openLongList() {
 }
 
 describe('a notification of the app state that changes nothing', () => {
-  it.each([
-    ['a refresh answered with the same user', (app: Awaited<ReturnType<typeof openLongList>>['app']) => app.refreshMe()],
-    ['a bare notification', async (app: Awaited<ReturnType<typeof openLongList>>['app']) => app.emit()],
-  ])('renders no row of a list of 1,000 notifications: %s', async (name, notifyNoChange) => {
+  type App = Awaited<ReturnType<typeof openLongList>>['app'];
+  it.each<[string, 'refresh' | 'notify', (app: App) => Promise<void>]>([
+    ['a refresh answered with the same user', 'refresh', (app) => app.refreshMe()],
+    ['a bare notification', 'notify', async (app) => app.emit()],
+  ])('renders no row of a list of 1,000 notifications: %s', async (_name, key, notifyNoChange) => {
     const { app } = await openLongList();
     renderCounter.reset();
     await settle();
@@ -59,14 +63,16 @@ describe('a notification of the app state that changes nothing', () => {
     await act(() => notifyNoChange(app));
     await settle();
     expect(app.version).toBe(before + 1);
-    if (name.startsWith('a refresh')) expect(platform.requests('/auth')).toHaveLength(authReads + 1);
+    if (key === 'refresh') expect(platform.requests('/auth')).toHaveLength(authReads + 1);
 
     const rows = renderCounter.of(ROW);
     const components = renderCounter.total();
+    // For the budgets command: the figures land in the file it names, one entry per case.
     const out = process.env.RERENDERS_OUT;
     if (out) {
-      const figures = { case: name, listLength: LIST_LENGTH, rows, components, byName: Object.fromEntries(renderCounter.byName().slice(0, 20)) };
-      writeFileSync(`${out}.${name.startsWith('a refresh') ? 'refresh' : 'notify'}.json`, JSON.stringify(figures, null, 2));
+      const figures: Record<string, unknown> = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : {};
+      figures[key] = { listLength: LIST_LENGTH, rows, components, byName: Object.fromEntries(renderCounter.byName().slice(0, 20)) };
+      writeFileSync(out, JSON.stringify(figures, null, 2));
     }
     expect(rows).toBe(0);
   });
