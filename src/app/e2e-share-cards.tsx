@@ -1,14 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { useAppFontsSettled } from '@/core/theme/loadAppFonts';
 import { ShareCardsGallery } from '@/features/share/cards/ShareCardsGallery';
 
-// Only the browser test build has this page; every other build renders nothing here. It opens without
-// the splash, so it waits for the fonts itself.
+// Only the browser test build has this page; every other build renders nothing here.
 export default function E2eShareCardsRoute() {
   const { lang } = useLocalSearchParams<{ lang?: string }>();
-  const fontsIn = useAppFontsSettled();
-  if (!AppConfig.isE2E || !fontsIn) return null;
+  if (!AppConfig.isE2E) return null;
   return <ShareCardsGallery lang={lang} />;
 }

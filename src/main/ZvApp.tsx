@@ -1,14 +1,15 @@
+import { useFonts } from 'expo-font';
 import { ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { directionOf } from '@/core/l10n/language';
 import type { AppState } from '@/core/state/AppState';
+import { directionOf } from '@/core/l10n/language';
 import { useAppSelector } from '@/core/state/AppStateContext';
 import { buildAppTheme } from '@/core/theme/buildAppTheme';
-import { loadAppFonts } from '@/core/theme/loadAppFonts';
+import { appFonts } from '@/core/theme/fonts';
 import { navigationTheme } from '@/core/theme/navigationTheme';
 import { applyDirection } from '@/main/direction';
 
@@ -23,6 +24,7 @@ export function ZvApp({ children }: { children: ReactNode }) {
   const isLight = useAppSelector(selectIsLight);
   const locale = useAppSelector(selectLocale);
   const dir = directionOf(locale);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const theme = useMemo(() => buildAppTheme(isLight), [isLight]);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
@@ -30,9 +32,10 @@ export function ZvApp({ children }: { children: ReactNode }) {
   applyDirection(dir, locale);
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = 'Zarnevo';
-    // After the first paint, which shows no text: the splash waits for the fonts before it moves on.
-    void loadAppFonts();
   }, []);
+
+  // Without the font the first frames would jump; a font that fails to load falls back to the system's.
+  if (!fontsLoaded && !fontError) return null;
 
   return (
     <SafeAreaProvider>

@@ -24,28 +24,23 @@ const USER = {
 };
 const user = (fields: Record<string, unknown> = {}) => SessionUser.fromJson({ ...USER, ...fields });
 
-const rendered = { user: jest.fn(), locale: jest.fn(), object: jest.fn() };
-const renders = () => ({
-  user: rendered.user.mock.calls.length,
-  locale: rendered.locale.mock.calls.length,
-  object: rendered.object.mock.calls.length,
-});
+const renders = { user: 0, locale: 0, object: 0 };
 
 function UserName() {
   const shown = useAppUser();
-  rendered.user();
+  renders.user += 1;
   return <Text testID="user">{shown === null ? 'nobody' : `${shown.fullName} ${shown.profile?.level ?? '-'}`}</Text>;
 }
 
 function Locale() {
   const locale = useAppSelector((state) => state.locale);
-  rendered.locale();
+  renders.locale += 1;
   return <Text testID="locale">{locale}</Text>;
 }
 
 function Operations() {
   useAppStateObject();
-  rendered.object();
+  renders.object += 1;
   return null;
 }
 
@@ -57,7 +52,9 @@ function mount(state: TestState) {
       <Operations />
     </AppStateProvider>,
   );
-  for (const counter of Object.values(rendered)) counter.mockClear();
+  renders.user = 0;
+  renders.locale = 0;
+  renders.object = 0;
 }
 
 describe('reading the app state through selectors', () => {
@@ -69,7 +66,7 @@ describe('reading the app state through selectors', () => {
       state.user = user();
       state.emit();
     });
-    expect(renders()).toEqual({ user: 0, locale: 0, object: 0 });
+    expect(renders).toEqual({ user: 0, locale: 0, object: 0 });
     expect(screen.getByTestId('user')).toHaveTextContent('Omar 3.5');
   });
 
@@ -82,14 +79,14 @@ describe('reading the app state through selectors', () => {
       state.emit();
     });
     expect(screen.getByTestId('user')).toHaveTextContent('Omar 4');
-    expect(renders()).toEqual({ user: 1, locale: 0, object: 0 });
+    expect(renders).toEqual({ user: 1, locale: 0, object: 0 });
 
     act(() => {
       state.locale = 'en';
       state.emit();
     });
     expect(screen.getByTestId('locale')).toHaveTextContent('en');
-    expect(renders()).toEqual({ user: 1, locale: 1, object: 0 });
+    expect(renders).toEqual({ user: 1, locale: 1, object: 0 });
 
     act(() => {
       state.user = null;

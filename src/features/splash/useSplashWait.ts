@@ -2,22 +2,16 @@ import { useEffect } from 'react';
 
 import { ZvRouter } from '@/core/router/ZvRouter';
 import type { AppState } from '@/core/state/AppState';
-import { appFontsSettled, loadAppFonts } from '@/core/theme/loadAppFonts';
 import { splashDestination } from '@/features/splash/splashDestination';
 
 /** How often the splash looks at the ready flag, and the least time it stays. */
 export const SPLASH_CHECK_MS = 120;
 export const SPLASH_MIN_MS = 1800;
 
-/**
- * Waits for the boot's restore, the app's fonts and at least SPLASH_MIN_MS, then goes on by itself;
- * once per mount. The first paint does not wait for the fonts (the splash shows no text), so the
- * splash holds back the screens that do.
- */
+/** Waits for the boot's restore and at least SPLASH_MIN_MS, then goes on by itself; once per mount. */
 export function useSplashWait(app: AppState): void {
   useEffect(() => {
     const started = Date.now();
-    void loadAppFonts();
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -27,7 +21,7 @@ export function useSplashWait(app: AppState): void {
     };
     const check = () => {
       if (!shown) return;
-      if (!app.ready || !appFontsSettled()) {
+      if (!app.ready) {
         timer = setTimeout(check, SPLASH_CHECK_MS);
         return;
       }
