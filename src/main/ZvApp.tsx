@@ -5,8 +5,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppState } from '@/core/state/AppState';
 import { directionOf } from '@/core/l10n/language';
+import type { AppState } from '@/core/state/AppState';
 import { useAppSelector } from '@/core/state/AppStateContext';
 import { buildAppTheme } from '@/core/theme/buildAppTheme';
 import { appFonts } from '@/core/theme/fonts';

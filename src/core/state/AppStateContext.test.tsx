@@ -24,23 +24,28 @@ const USER = {
 };
 const user = (fields: Record<string, unknown> = {}) => SessionUser.fromJson({ ...USER, ...fields });
 
-const renders = { user: 0, locale: 0, object: 0 };
+const rendered = { user: jest.fn(), locale: jest.fn(), object: jest.fn() };
+const renders = () => ({
+  user: rendered.user.mock.calls.length,
+  locale: rendered.locale.mock.calls.length,
+  object: rendered.object.mock.calls.length,
+});
 
 function UserName() {
   const shown = useAppUser();
-  renders.user += 1;
+  rendered.user();
   return <Text testID="user">{shown === null ? 'nobody' : `${shown.fullName} ${shown.profile?.level ?? '-'}`}</Text>;
 }
 
 function Locale() {
   const locale = useAppSelector((state) => state.locale);
-  renders.locale += 1;
+  rendered.locale();
   return <Text testID="locale">{locale}</Text>;
 }
 
 function Operations() {
   useAppStateObject();
-  renders.object += 1;
+  rendered.object();
   return null;
 }
 
@@ -52,9 +57,7 @@ function mount(state: TestState) {
       <Operations />
     </AppStateProvider>,
   );
-  renders.user = 0;
-  renders.locale = 0;
-  renders.object = 0;
+  for (const counter of Object.values(rendered)) counter.mockClear();
 }
 
 describe('reading the app state through selectors', () => {
@@ -66,7 +69,7 @@ describe('reading the app state through selectors', () => {
       state.user = user();
       state.emit();
     });
-    expect(renders).toEqual({ user: 0, locale: 0, object: 0 });
+    expect(renders()).toEqual({ user: 0, locale: 0, object: 0 });
     expect(screen.getByTestId('user')).toHaveTextContent('Omar 3.5');
   });
 
@@ -79,14 +82,14 @@ describe('reading the app state through selectors', () => {
       state.emit();
     });
     expect(screen.getByTestId('user')).toHaveTextContent('Omar 4');
-    expect(renders).toEqual({ user: 1, locale: 0, object: 0 });
+    expect(renders()).toEqual({ user: 1, locale: 0, object: 0 });
 
     act(() => {
       state.locale = 'en';
       state.emit();
     });
     expect(screen.getByTestId('locale')).toHaveTextContent('en');
-    expect(renders).toEqual({ user: 1, locale: 1, object: 0 });
+    expect(renders()).toEqual({ user: 1, locale: 1, object: 0 });
 
     act(() => {
       state.user = null;
