@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppState } from '@/core/state/AppState';
-import { AppStateProvider, useAppState } from '@/core/state/AppStateContext';
+import { AppStateProvider, useAppSelector } from '@/core/state/AppStateContext';
 import { AppCache } from '@/core/storage/AppCache';
 
 import { ZvApp } from './ZvApp';
@@ -18,11 +18,11 @@ jest.mock('expo-router', () => {
 const mounts = jest.fn();
 
 function Probe() {
-  const state = useAppState();
+  const locale = useAppSelector((state) => state.locale);
   useEffect(() => {
     mounts();
   }, []);
-  return <Text testID="probe">{state.locale}</Text>;
+  return <Text testID="probe">{locale}</Text>;
 }
 
 function frameDirection(): string | undefined {

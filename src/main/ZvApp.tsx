@@ -5,19 +5,25 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppState } from '@/core/state/AppStateContext';
+import { directionOf } from '@/core/l10n/language';
+import type { AppState } from '@/core/state/AppState';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { buildAppTheme } from '@/core/theme/buildAppTheme';
 import { appFonts } from '@/core/theme/fonts';
 import { navigationTheme } from '@/core/theme/navigationTheme';
 import { applyDirection } from '@/main/direction';
+
+const selectIsLight = (state: AppState) => state.isLight;
+const selectLocale = (state: AppState) => state.locale;
 
 /**
  * The application frame: theme, language and text direction, all from AppState. The subtree is keyed
  * by the theme flag, so a theme switch builds every screen afresh; a language switch keeps it.
  */
 export function ZvApp({ children }: { children: ReactNode }) {
-  const state = useAppState();
-  const { isLight, dir, locale } = state;
+  const isLight = useAppSelector(selectIsLight);
+  const locale = useAppSelector(selectLocale);
+  const dir = directionOf(locale);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const theme = useMemo(() => buildAppTheme(isLight), [isLight]);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);

@@ -11,7 +11,7 @@ import { gatedScreenLayout } from '@/core/router/RouteGate';
 import { routeGuard } from '@/core/router/routeGuard';
 import { ToastHost } from '@/core/router/ToastHost';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppStateObject } from '@/core/state/AppStateContext';
 
 const rootScreenLayout = gatedScreenLayout();
 
@@ -21,7 +21,8 @@ const rootScreenLayout = gatedScreenLayout();
  * `cardOverlay`, drawn above the layers and below the banner, comes from the root layout.
  */
 export function RouterFrame({ cardOverlay }: { cardOverlay?: ReactNode }) {
-  const app = useAppState();
+  // Nothing here shows the state: its changes reach the pages through the redirect and their own reads.
+  const app = useAppStateObject();
   // Before the pages below render: their redirect reads it.
   ZvRouter.attach(app);
 

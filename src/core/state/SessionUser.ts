@@ -113,3 +113,25 @@ export class SessionUser implements SessionUserFields {
     };
   }
 }
+
+/** Whether two records hold the same user with the same fields, profile and wallet included. */
+export function sameSessionUser(a: SessionUser, b: SessionUser): boolean {
+  if (a === b) return true;
+  return (
+    a.id === b.id &&
+    a.fullName === b.fullName &&
+    a.phone === b.phone &&
+    a.email === b.email &&
+    a.avatarUrl === b.avatarUrl &&
+    a.role === b.role &&
+    a.onboarded === b.onboarded &&
+    sameProfile(a.profile, b.profile) &&
+    // Only written back with the user; compared whole, as the device would cache it.
+    JSON.stringify(a.wallet) === JSON.stringify(b.wallet)
+  );
+}
+
+function sameProfile(a: PlayerProfile | null, b: PlayerProfile | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.level === b.level && a.levelCategory === b.levelCategory && a.confidence === b.confidence && a.verified === b.verified;
+}

@@ -4,7 +4,7 @@ import { AppLocalizations } from '@/core/l10n/AppLocalizations';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import type { AppState } from '@/core/state/AppState';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppStateObject } from '@/core/state/AppStateContext';
 import { PHONE_VERIFICATION_REQUIRED } from '@/core/state/AuthRepository';
 
 type Pair = readonly [ar: string, en: string];
@@ -133,7 +133,7 @@ export class AuthController {
 
 /** The screen's own controller, created with it and released with it; the caller re-renders on every change. */
 export function useAuthController(): AuthController {
-  const app = useAppState();
+  const app = useAppStateObject();
   const [controller] = useState(() => new AuthController(app));
   useEffect(() => controller.attach(), [controller]);
   useSyncExternalStore(

@@ -8,7 +8,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppStateObject } from '@/core/state/AppStateContext';
 import { AppCache } from '@/core/storage/AppCache';
 import { TokenStore } from '@/core/storage/TokenStore';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -34,7 +34,7 @@ const WRONG_CODE: Pair = ['الرمز غلط أو انتهت صلاحيته.', '
  * server's reply and leaves for the home of the role.
  */
 export function PhoneVerificationScreen() {
-  const app = useAppState();
+  const app = useAppStateObject();
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const canGoBack = useNavigation().canGoBack();

@@ -12,7 +12,7 @@ import { urlLauncher } from '@/core/platform/urlLauncher';
 import { openLayer } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService } from '@/core/services/ShareService';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -34,7 +34,7 @@ type State = { booking: JsonObject | null; loading: boolean; cancelling: boolean
 export function BookingDetailScreen({ id }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
-  const { user } = useAppState();
+  const userId = useAppSelector((state) => state.user?.id ?? null);
   const [state, screen] = useScreenState<State>(() => ({ booking: null, loading: true, cancelling: false, message: null }));
   const shareAnchor = useRef<View>(null);
 
@@ -136,7 +136,7 @@ export function BookingDetailScreen({ id }: Props) {
             </Button>
           </View>
         </View>
-        {mayCancel(booking, user?.id ?? null) ? (
+        {mayCancel(booking, userId) ? (
           <Button
             mode="outlined"
             icon="delete-outline"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector, useAppStateObject } from '@/core/state/AppStateContext';
 import type { AppState } from '@/core/state/AppState';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { GallerySections } from '@/features/gallery/GallerySections';
@@ -28,8 +28,10 @@ async function applyLook(state: AppState, lang: string | undefined, theme: strin
 
 /** The browser test build's page of every shared component, in the language and look of its address. */
 export function GalleryScreen({ lang, theme }: Props) {
-  const state = useAppState();
-  const { ready } = state;
+  const state = useAppStateObject();
+  const ready = useAppSelector((app) => app.ready);
+  const locale = useAppSelector((app) => app.locale);
+  const isLight = useAppSelector((app) => app.isLight);
 
   useEffect(() => {
     // The boot restores the stored language and look first; applying earlier would be overwritten.
@@ -45,10 +47,10 @@ export function GalleryScreen({ lang, theme }: Props) {
     <ScrollView style={{ backgroundColor: ZvColors.scaffold }} contentContainerStyle={styles.page}>
       <View style={styles.toolbar}>
         <Button mode="outlined" compact onPress={() => void state.toggleLang()}>
-          {state.locale === 'ar' ? 'English' : 'العربية'}
+          {locale === 'ar' ? 'English' : 'العربية'}
         </Button>
-        <Button mode="outlined" compact onPress={() => void state.setLightMode(!state.isLight)}>
-          {state.isLight ? 'Dark' : 'Light'}
+        <Button mode="outlined" compact onPress={() => void state.setLightMode(!isLight)}>
+          {isLight ? 'Dark' : 'Light'}
         </Button>
       </View>
       <GallerySections />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { GalleryForm } from '@/features/gallery/GalleryForm';
 import { GallerySection } from '@/features/gallery/GallerySection';
@@ -25,7 +25,7 @@ const POINTING: readonly PointingIcon[] = ['back', 'forward', 'chevronBack', 'ch
 /** Every shared component in its states, for people and screenshots to look at. */
 export function GallerySections() {
   const l10n = useL10n();
-  const { dir } = useAppState();
+  const dir = useAppSelector((state) => state.dir);
   const [chip, setChip] = useState('today');
   const [taps, setTaps] = useState(0);
 

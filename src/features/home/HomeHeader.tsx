@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { useL10n } from '@/core/l10n/useL10n';
 import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppStateObject, useAppUser } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -15,7 +15,7 @@ import { ZvLogo } from '@/shared/widgets/ZvLogo';
 
 /** The pinned bar: the logo at the start, the language switch and the notifications bell. */
 export function HomeAppBar() {
-  const app = useAppState();
+  const app = useAppStateObject();
   const l10n = useL10n();
   const { zv } = useAppTheme();
   return (
@@ -39,9 +39,9 @@ export function HomeAppBar() {
   );
 }
 
-/** The signed-in player: avatar, name, level and confidence; follows every change of the app state. */
+/** The signed-in player: avatar, name, level and confidence; follows every change of the user. */
 export function PlayerSummary() {
-  const { user } = useAppState();
+  const user = useAppUser();
   const l10n = useL10n();
   const profile = user?.profile ?? null;
   const confidence = Math.trunc(profile?.confidence ?? 0);

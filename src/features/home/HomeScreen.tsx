@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useL10n } from '@/core/l10n/useL10n';
 import { testBridge } from '@/core/platform/testBridge';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppStateObject } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { FeaturedVenues } from '@/features/home/FeaturedVenues';
 import { BookingCall, WalletCard } from '@/features/home/HomeCards';
@@ -20,7 +20,7 @@ import { SectionHeader } from '@/shared/widgets/SectionHeader';
 
 /** The player's first tab: a summary, the booking call, wallet, news, shortcuts, bookings, venues and matches. */
 export function HomeScreen() {
-  const app = useAppState();
+  const app = useAppStateObject();
   const l10n = useL10n();
   const stillOpen = useStillOpen();
   // One controller per screen: a home created again gets a new one, seeded from the shared caches.

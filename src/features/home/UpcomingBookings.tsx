@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { pathSegment } from '@/core/network/Endpoints';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useHomeController } from '@/features/home/HomeControllerContext';
@@ -18,9 +18,9 @@ const MAX_BOOKINGS = 2;
 /** The player's next two bookings; only for a user with a player profile, and only when there are any. */
 export function UpcomingBookings() {
   const { bookings } = useHomeController();
-  const { user } = useAppState();
+  const hasProfile = useAppSelector((state) => state.user?.profile != null);
   const l10n = useL10n();
-  if (!user?.profile || bookings.length === 0) return null;
+  if (!hasProfile || bookings.length === 0) return null;
   return (
     <View>
       <SectionHeader title={l10n.upcomingBookings} onAction={() => void ZvRouter.push('/profile/bookings')} />

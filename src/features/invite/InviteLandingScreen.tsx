@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
@@ -15,8 +15,7 @@ type State = { error: string | null };
 
 /** An invite link opened while signed in: use its code on this account, or skip to onboarding. */
 export function InviteLandingScreen({ code }: { code: string }) {
-  const app = useAppState();
-  const onboarded = app.user?.onboarded ?? false;
+  const onboarded = useAppSelector((state) => state.user?.onboarded ?? false);
   const [state, handle] = useScreenState<State>(() => ({ error: null }));
   const applying = useOneAtATime();
 

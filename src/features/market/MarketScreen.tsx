@@ -6,7 +6,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
 import { pathSegment } from '@/core/network/Endpoints';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useScreenState } from '@/shared/hooks/useScreenState';
@@ -60,7 +60,7 @@ export function MarketScreen() {
   const l10n = useL10n();
   const texts = marketTexts(l10n);
   const { zv } = useAppTheme();
-  const { user } = useAppState();
+  const role = useAppSelector((state) => state.user?.role ?? null);
   const [state, screen] = useScreenState<State>(() => INITIAL);
   const searchField = useTextController();
   const [refreshing, setRefreshing] = useState(false);
@@ -93,7 +93,6 @@ export function MarketScreen() {
     void load();
   }, [load]);
 
-  const role = user?.role ?? null;
   const canSell = role === 'ADMIN' || role === 'VENUE_OWNER' || (role === 'PLAYER' && state.playersCanSell);
   const showsSwitch = canSell || role === 'PLAYER';
 

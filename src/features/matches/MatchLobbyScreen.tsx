@@ -10,7 +10,7 @@ import { Endpoints, pathSegment } from '@/core/network/Endpoints';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService } from '@/core/services/ShareService';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -34,7 +34,7 @@ type State = { match: JsonObject | null; loading: boolean; error: string | null;
 export function MatchLobbyScreen({ id }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
-  const app = useAppState();
+  const userId = useAppSelector((app) => app.user?.id ?? null);
   const shareAnchor = useRef<View>(null);
   const [state, screen] = useScreenState<State>(() => ({ match: null, loading: true, error: null, busy: false }));
 
@@ -92,7 +92,7 @@ export function MatchLobbyScreen({ id }: Props) {
     );
   }
 
-  const view = lobbyView(state.match, app.user?.id ?? null);
+  const view = lobbyView(state.match, userId);
   return (
     <View style={[styles.page, zv.page]}>
       <ZvAppBar title={l10n.matchLobby} />

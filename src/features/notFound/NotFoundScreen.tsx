@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppStateObject } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 
 type Props = {
@@ -15,7 +15,7 @@ type Props = {
 
 /** The page of a location the route table does not have, with the way home. */
 export function NotFoundScreen({ location, loop = false }: Props) {
-  const app = useAppState();
+  const app = useAppStateObject();
   const l10n = useL10n();
   const title = loop
     ? l10n.isAr ? 'تعذّر فتح هذه الصفحة' : 'This page could not be opened'

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n/useL10n';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { OnboardingAreasPage } from '@/features/onboarding/OnboardingAreasPage';
@@ -22,7 +22,7 @@ export const PAGE_TRANSITION_MS = 320;
 /** Takes a newly registered player through welcome, areas, level questions, estimated level and the last settings. */
 export function OnboardingScreen() {
   const l10n = useL10n();
-  const { dir } = useAppState();
+  const dir = useAppSelector((state) => state.dir);
   const insets = useSafeAreaInsets();
   const texts = useMemo(() => onboardingTexts(l10n.isAr), [l10n.isAr]);
   const flow = useOnboarding(texts);

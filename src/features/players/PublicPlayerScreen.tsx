@@ -8,7 +8,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppUser } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { openPlayerConnections } from '@/features/players/openPlayerConnections';
 import { playerPath } from '@/features/players/playerPaths';
@@ -26,7 +26,7 @@ const objectOrNull = (value: unknown): JsonObject | null => (isJsonObject(value)
 /** Another user's public profile, with follow or unfollow for a signed-in player. */
 export function PublicPlayerScreen({ id }: Props) {
   const l10n = useL10n();
-  const app = useAppState();
+  const me = useAppUser();
   const [state, screen] = useScreenState<State>(() => ({ loading: true, error: null, data: null, busy: false }));
 
   const load = useCallback(async () => {
@@ -82,7 +82,6 @@ export function PublicPlayerScreen({ id }: Props) {
   } else if (state.data !== null && player !== null) {
     const profile = objectOrNull(player.playerProfile);
     const playerId = typeof player.id === 'string' ? player.id : null;
-    const me = app.user;
     const canFollow = playerId !== null && me !== null && playerId !== me.id && me.role === 'PLAYER';
     const following = state.data.viewerFollowing === true;
     body = (

@@ -4,7 +4,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppStateObject } from '@/core/state/AppStateContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
@@ -16,7 +16,8 @@ import { ZvTextField } from '@/shared/widgets/ZvTextField';
 /** Changes the signed-in user's full name and e-mail address. */
 export function EditProfileScreen() {
   const l10n = useL10n();
-  const app = useAppState();
+  // The fields start from the user once; later refreshes do not overwrite what is being typed.
+  const app = useAppStateObject();
   const { zv } = useAppTheme();
   const nameField = useTextController(app.user?.fullName ?? '');
   const emailField = useTextController(app.user?.email ?? '');

@@ -4,7 +4,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector, useAppStateObject, useAppUser } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { openPlayerConnections } from '@/features/players/openPlayerConnections';
@@ -20,7 +20,9 @@ import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 /** The signed-in user's own profile: header card, achievements, level history and the account menu. */
 export function ProfileScreen() {
   const l10n = useL10n();
-  const app = useAppState();
+  const app = useAppStateObject();
+  const user = useAppUser();
+  const isLight = useAppSelector((state) => state.isLight);
   const { zv } = useAppTheme();
   const [state, screen] = useScreenState<ProfileState>(() => ({ loading: true, data: null }));
   const shareAnchor = useRef<View>(null);
@@ -42,7 +44,6 @@ export function ProfileScreen() {
     );
   }
   const view = readProfile(state.data);
-  const user = app.user;
   return (
     <View style={[styles.page, zv.page]}>
       <ZvAppBar title={l10n.profile}>
@@ -73,7 +74,7 @@ export function ProfileScreen() {
         />
         <ProfileMenu
           isPlayer={user?.role === 'PLAYER'}
-          isLight={app.isLight}
+          isLight={isLight}
           onOpen={(location) => void ZvRouter.push(location)}
           onLightMode={(light) => void app.setLightMode(light)}
           onResetLevel={() => void actions.resetLevel()}

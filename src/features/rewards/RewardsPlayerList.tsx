@@ -4,7 +4,7 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { clipboard } from '@/core/platform/clipboard';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -30,7 +30,7 @@ function orZero(container: JsonObject, key: string): string {
 /** The player's points: booking discount codes, points transfer, phone confirmation and the history. */
 export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
   const { zv } = useAppTheme();
-  const phone = useAppState().user?.phone ?? '';
+  const phone = useAppSelector((state) => state.user?.phone ?? '');
   const recipient = useTextController();
   const points = useTextController();
   const otp = useTextController();

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppState } from '@/core/state/AppStateContext';
+import { useAppStateObject } from '@/core/state/AppStateContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useSplashWait } from '@/features/splash/useSplashWait';
 
@@ -12,7 +12,7 @@ const SPLASH_BACKGROUND = '#141414';
 
 /** The first screen of every start: the logo while the boot restores the device state. */
 export function SplashScreen() {
-  const app = useAppState();
+  const app = useAppStateObject();
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   useSplashWait(app);
