@@ -1,4 +1,4 @@
-import { Component, createContext, Fragment, memo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, Fragment, memo, useContext, type ErrorInfo, type ReactNode } from 'react';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { testBridge } from '@/core/platform/testBridge';
@@ -36,15 +36,18 @@ type Props = {
   where: string;
   children: ReactNode;
 };
+type BoundaryProps = Props & { errorPage: RenderErrorPage };
 type State = { failed: boolean; attempt: number };
 
 /**
  * The last net under a routed screen or a layer: a render error shows the error page with a retry
  * (which mounts the screen afresh) and the way home, instead of taking the whole app down.
  */
-export class ScreenErrorBoundary extends Component<Props, State> {
-  static contextType = RenderErrorPageContext;
-  declare context: RenderErrorPage;
+export function ScreenErrorBoundary(props: Props) {
+  return <Boundary {...props} errorPage={useContext(RenderErrorPageContext)} />;
+}
+
+class Boundary extends Component<BoundaryProps, State> {
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -60,7 +63,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
   render(): ReactNode {
-    if (this.state.failed) return this.context(this.retry);
+    if (this.state.failed) return this.props.errorPage(this.retry);
     return (
       <Fragment key={this.state.attempt}>
         {AppConfig.isE2E ? <RenderTrap where={this.props.where} /> : null}
