@@ -1,4 +1,8 @@
 // Module stand-ins that the console's shards need; each shard file calls jest.mock with these.
+import { act } from 'expo-router/testing-library';
+
+import { layerStack } from '@/core/router/layerStack';
+import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
 
 /** The gallery gives one photo at once. */
 export const pickerStandIn = () => ({ imagePicker: { pickFromGallery: async () => [{ uri: 'file:///photos/cup.jpg' }] } });
@@ -29,4 +33,19 @@ export function adminDataWithTeams(): object {
       return data;
     },
   };
+}
+
+/**
+ * Lets the dialogs that the sweep closes after each case finish their exit transition, which runs on
+ * the fake clock: a dialog left half-closed stays in the layer stack and is drawn again in every later
+ * case, each slower than the one before. Call after `sweep`, so that it runs after the sweep's own
+ * clean-up.
+ */
+export function letClosedDialogsLeave(): void {
+  afterEach(() => {
+    act(() => {
+      jest.advanceTimersByTime(DIALOG_TRANSITION_MS + 50);
+    });
+    expect(layerStack.all()).toEqual([]);
+  });
 }

@@ -1,4 +1,5 @@
 import { consoleScenarios } from './scenarios.console';
+import { letClosedDialogsLeave } from './consoleMocks';
 import { shardOf, sweep } from './sweep';
 
 jest.mock('standard-navigation', () => ({}));
@@ -7,5 +8,6 @@ jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platfo
 jest.mock('@/core/platform/imagePicker', () => jest.requireActual('./consoleMocks').pickerStandIn());
 jest.mock('@/core/network/uploadPart', () => jest.requireActual('./consoleMocks').uploadPartStandIn());
 
-// Four files, so that Jest runs them side by side.
-sweep(shardOf(consoleScenarios, 1, 4));
+// Six files, so that Jest runs them side by side.
+sweep(shardOf(consoleScenarios, 1, 6));
+letClosedDialogsLeave();

@@ -1,4 +1,5 @@
 import { venueConsoleScenarios } from './scenarios.venueConsole';
+import { letClosedDialogsLeave } from './consoleMocks';
 import { shardOf, sweep } from './sweep';
 
 jest.mock('standard-navigation', () => ({}));
@@ -7,3 +8,4 @@ jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platfo
 
 // Two files, so that Jest runs them side by side.
 sweep(shardOf(venueConsoleScenarios, 1, 2));
+letClosedDialogsLeave();
