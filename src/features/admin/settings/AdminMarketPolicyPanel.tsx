@@ -33,6 +33,8 @@ export function AdminMarketPolicyPanel() {
     setBusy(true);
     try {
       const reply = await ApiClient.patch('/admin/market-policy', { playersCanSell: value });
+      // A reply of another shape is no answer: the switch keeps the value it showed.
+      if (!isRow(reply)) throw new TypeError('the reply is not an object');
       if (isOpen()) {
         setPlayersCanSell(isRow(reply) && reply.playersCanSell === true);
         setMessage(null);

@@ -53,8 +53,10 @@ export function AdminPhonePolicyPanel() {
     setMessage(null);
     try {
       const reply = await ApiClient.patch('/admin/phone-policy', value ? { enabled: true, confirm: PHONE_POLICY_CONFIRM } : { enabled: false });
+      // A reply of another shape is no answer: nothing is told as done.
+      if (!isRow(reply)) throw new TypeError('the reply is not an object');
       if (isOpen()) {
-        setEnabled(isRow(reply) && reply.enabled === true);
+        setEnabled(reply.enabled === true);
         setMessage(value ? 'تم التفعيل. الحسابات غير المؤكدة هتحتاج تأكيد الرقم.' : 'تم الإيقاف.');
       }
     } catch (error) {

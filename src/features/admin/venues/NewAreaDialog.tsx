@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { dialogStyles as styles } from '@/features/admin/AdminRoleDialog';
-import { type Row, isRow, mapOf, show } from '@/features/admin/adminJson';
+import { type Row, isRow, show } from '@/features/admin/adminJson';
 import { adminMessage } from '@/features/admin/adminTexts';
 import type { Notice } from '@/features/admin/useAdminConsole';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
@@ -33,7 +33,10 @@ export function NewAreaDialog({ cities, notice, close }: Props) {
       }
       try {
         const reply = await ApiClient.post('/areas', { cityId, nameAr: ar, name: en });
-        close({ ...mapOf(isRow(reply) ? reply : {}, 'area') });
+        const area = isRow(reply) && isRow(reply.area) ? reply.area : null;
+        // Without the area's id the venue could not be placed in it.
+        if (area === null || show(area, 'id') === '') throw new TypeError('the reply has no area');
+        close({ ...area });
       } catch (error) {
         const code = error instanceof ApiException ? error.error : null;
         if (code === 'AREA_EXISTS') notice('المنطقة موجودة بالفعل.', true);

@@ -1,0 +1,11 @@
+import { venueConsoleScenarios } from './scenarios.venueConsole';
+import { letClosedDialogsLeave } from './consoleMocks';
+import { shardOf, sweep } from './sweep';
+
+jest.mock('standard-navigation', () => ({}));
+jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/core/platform/secureStore.ts'));
+
+// Two files, so that Jest runs them side by side.
+sweep(shardOf(venueConsoleScenarios, 1, 2));
+letClosedDialogsLeave();
