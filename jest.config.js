@@ -3,6 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   testTimeout: 30000,
+  // Each worker grows to over 2 GB across the screen suites; half the cores and a worker restarted past
+  // 1.5 GB keep a run inside the machine's memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1.5GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // react-native-paper-dates brings its own ES-module copies of the colour packages.
