@@ -1,9 +1,12 @@
-import { screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
+import * as notificationLook from '@/features/notifications/notificationLook';
+import * as numbers from '@/shared/format/numbers';
 
 import { prepareDevice, settle } from '../device';
-import { API_BASE, jsonReply } from '../fake-platform/FakePlatform';
+import { API_BASE, jsonReply, NEXT } from '../fake-platform/FakePlatform';
 import { installFakePlatform } from '../fake-platform/jest';
 import { SEED_TOKENS } from '../fake-platform/seed';
 
@@ -104,5 +107,89 @@ describe.each(Object.keys(CASES))('the %s list', (name) => {
     expect(shown.length).toBeLessThanOrEqual(60);
     expect(shown.slice(0, 10)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(screen.queryByText('Row 1000')).toBeNull();
+  });
+});
+
+/** A reply that waits until released. */
+function held() {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release: () => act(async () => release()) };
+}
+
+describe('a change beside a list draws none of its rows again', () => {
+  // Each row calls these once per drawing; nothing else on these screens does.
+  const notificationRows = () => jest.spyOn(notificationLook, 'notificationDate');
+  const venueRows = () => jest.spyOn(numbers, 'plainReal');
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a notification of the app state that changes nothing', async () => {
+    await serveLongList(CASES.notifications!, 1000);
+    const { app } = renderAppAt('/profile/notifications', { user: PLAYER });
+    await screen.findByText('Row 1');
+    await settle();
+    const drawn = notificationRows();
+    await act(async () => app.emit());
+    await settle();
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('the areas arriving after the notifications', async () => {
+    await serveLongList(CASES.notifications!, 1000);
+    const areas = held();
+    platform.override('GET', '/areas', async () => {
+      await areas.gate;
+      return NEXT;
+    });
+    renderAppAt('/profile/notifications', { user: PLAYER });
+    await screen.findByText('Row 1');
+    await settle();
+    const areaField = () => screen.getByRole('button', { name: 'اختار المنطقة' });
+    expect(areaField()).not.toHaveProp('accessibilityValue', { text: 'المعادي' });
+    const drawn = notificationRows();
+    await areas.release();
+    await settle();
+    // The areas reached the editor, which shows the stored one, and no tile was drawn again.
+    expect(areaField()).toHaveProp('accessibilityValue', { text: 'المعادي' });
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('typing in the venues search field', async () => {
+    await serveLongList(CASES.venues!, 1000);
+    renderAppAt('/venues', { user: PLAYER });
+    await screen.findByText('Row 1');
+    await settle();
+    const drawn = venueRows();
+    fireEvent.changeText(screen.getByLabelText('بحث...'), 'R');
+    await settle();
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('a pull-to-refresh of the wallet starting', async () => {
+    const amounts = [11, 12, 13];
+    const transactions = amounts.map((amount, i) => ({ id: `t${i}`, type: 'BONUS', typeLabel: `Row ${i + 1}`, amount, status: 'COMPLETED', createdAt: '2026-05-01' }));
+    const wallet = held();
+    let first = true;
+    platform.override('GET', '/wallet', async () => {
+      if (!first) await wallet.gate;
+      first = false;
+      return jsonReply(200, { balance: 500, playerCode: 'ZV-OMAR01', transactions });
+    });
+    renderAppAt('/profile/wallet', { user: PLAYER });
+    await screen.findByText('Row 1');
+    await settle();
+    const pounds = jest.spyOn(numbers, 'wholePounds');
+    const rowsDrawn = () => pounds.mock.calls.filter(([value]) => amounts.includes(value)).length;
+    let refreshed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshed = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(rowsDrawn()).toBe(0);
+    await wallet.release();
+    await act(() => refreshed);
   });
 });
