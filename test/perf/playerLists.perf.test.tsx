@@ -67,15 +67,15 @@ async function serveLongList(c: Case, count: number): Promise<void> {
 const realNow = performance.now.bind(performance);
 
 /** Opens the screen and waits for its first row; returns the milliseconds that took (Jest's figure). */
-let warmedUp = false;
+const warmedUp = new Set<string>();
 
 async function openAndTime(c: Case): Promise<number> {
-  if (!warmedUp) {
-    // The first router render of a file pays for loading the modules: not part of any list's figure.
+  if (!warmedUp.has(c.location)) {
+    // The first render of a screen pays for loading its modules: not part of its list's figure.
     const { unmount } = renderAppAt(c.location, { user: PLAYER });
     await screen.findByText('Row 1');
     unmount();
-    warmedUp = true;
+    warmedUp.add(c.location);
   }
   const started = realNow();
   renderAppAt(c.location, { user: PLAYER });
