@@ -52,11 +52,12 @@ test('a list of 1,000 notifications keeps a window of rows in the DOM and scroll
   const box = await page.getByText('Row 1', { exact: true }).boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   const last = page.getByText('Row 1000', { exact: true });
-  for (let wheel = 0; wheel < 1000 && !(await last.isVisible()); wheel += 1) {
+  const lastInView = () => expect(last).toBeInViewport({ ratio: 1, timeout: 100 }).then(() => true, () => false);
+  for (let wheel = 0; wheel < 1000 && !(await lastInView()); wheel += 1) {
     await page.mouse.wheel(0, 5000);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   }
-  await expect(last).toBeVisible();
+  await expect(last).toBeInViewport({ ratio: 1 });
   await snap(page, 'long-notifications-end');
   const atEnd = await rowsInDom(page);
   expect(atEnd).toBeLessThan(100);
