@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, snap, test } from '../fixtures';
-import type { FakePlatform } from '../../test/fake-platform/FakePlatform';
+import { API_BASE, type FakePlatform } from '../../test/fake-platform/FakePlatform';
 import { jsonReply } from '../../test/fake-platform/http';
 import { SEED_TOKENS } from '../../test/fake-platform/seed';
 
@@ -64,4 +64,26 @@ test('a list of 1,000 notifications keeps a window of rows in the DOM and scroll
   // The first screenful stays for a quick way back to the top; the middle has gone.
   await expect(page.getByText('Row 500', { exact: true })).toHaveCount(0);
   test.info().annotations.push({ type: '1,000 notifications, at the end', description: `${atEnd} rows in the DOM` });
+});
+
+test('a market of 1,000 listings keeps a window of tiles and jumps straight to its last row', async ({ page, platform }) => {
+  const seeded = (await (
+    await platform.handle(new Request(`${API_BASE}/market`, { headers: { authorization: `Bearer ${SEED_TOKENS.player}` } }))
+  ).json()) as { listings: Record<string, unknown>[] };
+  const first = seeded.listings[0]!;
+  const listings = Array.from({ length: 1000 }, (_, i) => ({ ...first, id: `L-${i + 1}`, title: `Row ${i + 1}` }));
+  platform.override('GET', '/market', () => jsonReply(200, { ...seeded, listings }));
+  await seedStorage(page, { token: SEED_TOKENS.player, user: player, lang: 'ar' });
+  await page.goto('/market');
+  await expect(page.getByText('Row 1', { exact: true })).toBeVisible();
+  const tiles = () => page.getByText(/^Row \d+$/).count();
+  expect(await tiles()).toBeLessThan(100);
+  // Rows of a known height: one long wheel lands on the end, and the window is drawn there at once.
+  const box = await page.getByText('Row 1', { exact: true }).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, 1_000_000);
+  await expect(page.getByText('Row 1000', { exact: true })).toBeInViewport();
+  await snap(page, 'long-market-end');
+  expect(await tiles()).toBeLessThan(100);
+  await expect(page.getByText('Row 500', { exact: true })).toHaveCount(0);
 });
