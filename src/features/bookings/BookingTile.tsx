@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/useL10n';
@@ -9,15 +10,15 @@ import { wholePounds } from '@/core/format/numbers';
 import { directionalIcon } from '@/shared/widgets/directionalIcon';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
-type Props = { booking: Booking; onPress: () => void };
+type Props = { booking: Booking; onOpen: (id: string) => void };
 
 /** One booking of the list: the date box, venue, time and court, and the coloured status line. */
-export function BookingTile({ booking, onPress }: Props) {
+export const BookingTile = memo(function BookingTile({ booking, onOpen }: Props) {
   const l10n = useL10n();
   const status = `${l10n.statusOf(booking.status)} • ${wholePounds(booking.totalAmount)} ${l10n.egp}`;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(booking.id)}
       accessibilityRole="button"
       style={[styles.tile, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
     >
@@ -39,7 +40,7 @@ export function BookingTile({ booking, onPress }: Props) {
       <ZvIcon name={directionalIcon('chevronForward', l10n.dir)} size={22} color={ZvColors.muted} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { pathSegment } from '@/core/network/Endpoints';
@@ -15,7 +15,12 @@ import { useScreenState } from '@/shared/hooks/useScreenState';
 import { Booking } from '@/shared/models/Booking';
 import type { BookingListFilter } from '@/shared/models/valueSets';
 import { EmptyView } from '@/shared/widgets/EmptyView';
+import { LIST_WINDOW } from '@/shared/widgets/listWindow';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
+
+const openBooking = (id: string) => void ZvRouter.push(`/booking/${pathSegment(id)}`);
+const keyOf = (booking: Booking, index: number) => `${index}:${booking.id}`;
+const renderBooking = ({ item }: ListRenderItemInfo<Booking>) => <BookingTile booking={item} onOpen={openBooking} />;
 
 type State = { filter: BookingListFilter; bookings: readonly Booking[]; loading: boolean };
 
@@ -71,11 +76,10 @@ export function MyBookingsScreen() {
     body = (
       <FlatList
         data={state.bookings}
-        keyExtractor={(booking, index) => `${index}:${booking.id}`}
+        keyExtractor={keyOf}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <BookingTile booking={item} onPress={() => void ZvRouter.push(`/booking/${pathSegment(item.id)}`)} />
-        )}
+        renderItem={renderBooking}
+        {...LIST_WINDOW}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void load(state.filter)} colors={[ZvColors.accent]} tintColor={ZvColors.accent} />
         }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -13,18 +14,18 @@ import { conditionLabel, marketTexts } from '@/features/market/marketTexts';
 type Props = {
   listing: Listing;
   /** The card of one's own listing offers the editor. */
-  onEdit?: () => void;
-  onOpen: () => void;
+  onEdit?: (id: string) => void;
+  onOpen: (id: string) => void;
 };
 
 /** One tile of the market grid: the first photo, the title, price, condition, seller and area. */
-export function ListingCard({ listing, onEdit, onOpen }: Props) {
+export const ListingCard = memo(function ListingCard({ listing, onEdit, onOpen }: Props) {
   const l10n = useL10n();
   const texts = marketTexts(l10n);
   const photo = serverImageUrl(listing.images[0]) ?? undefined;
   return (
     <Pressable
-      onPress={onOpen}
+      onPress={() => onOpen(listing.id)}
       accessibilityRole="button"
       accessibilityLabel={listing.title}
       style={[styles.card, { borderColor: ZvColors.outline, backgroundColor: ZvColors.surface }]}
@@ -41,7 +42,7 @@ export function ListingCard({ listing, onEdit, onOpen }: Props) {
           {listing.title}
         </Text>
         {onEdit ? (
-          <Button mode="text" compact icon="pencil" onPress={onEdit} textColor={ZvColors.accent} style={styles.edit} labelStyle={styles.editLabel}>
+          <Button mode="text" compact icon="pencil" onPress={() => onEdit(listing.id)} textColor={ZvColors.accent} style={styles.edit} labelStyle={styles.editLabel}>
             {texts.editListing}
           </Button>
         ) : null}
@@ -57,7 +58,7 @@ export function ListingCard({ listing, onEdit, onOpen }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderWidth: 1, borderRadius: 14, overflow: 'hidden' },

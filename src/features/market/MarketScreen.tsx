@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar, SegmentedButtons } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
@@ -13,6 +13,7 @@ import { useScreenState } from '@/shared/hooks/useScreenState';
 import type { Listing } from '@/shared/models/Listing';
 import type { ListingCondition } from '@/shared/models/valueSets';
 import { EmptyView } from '@/shared/widgets/EmptyView';
+import { LIST_WINDOW } from '@/shared/widgets/listWindow';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
@@ -50,6 +51,22 @@ const TILE_MAX_WIDTH = 220;
 const TILE_HEIGHT = 270;
 const GAP = 10;
 const PADDING = 16;
+
+const openListing = (id: string) => void ZvRouter.push(`/market/detail/${pathSegment(id)}`);
+const editListing = (id: string) => void ZvRouter.push(`/market/edit/${pathSegment(id)}`);
+const keyOf = (listing: Listing, index: number) => `${listing.id}#${index}`;
+
+function RowGap() {
+  return <View style={styles.separator} />;
+}
+
+/** Every row of the grid is one tile high, with a gap under all but the last. */
+function gridLayout(columns: number) {
+  return (data: ArrayLike<Listing> | null | undefined, row: number) => {
+    const rows = Math.ceil((data?.length ?? 0) / columns);
+    return { length: row < rows - 1 ? TILE_HEIGHT + GAP : TILE_HEIGHT, offset: PADDING + row * (TILE_HEIGHT + GAP), index: row };
+  };
+}
 
 function marketQuery({ mine, categoryId, condition, search }: State): QueryParams {
   return { mine: mine ? 1 : null, categoryId, condition, q: search === '' ? null : search };
@@ -113,6 +130,17 @@ export function MarketScreen() {
   };
 
   const columns = Math.max(1, Math.ceil((width - 2 * PADDING + GAP) / (TILE_MAX_WIDTH + GAP)));
+  const getItemLayout = useMemo(() => gridLayout(columns), [columns]);
+  // Only a list of one's own listings offers the editor.
+  const editable = state.mine && state.listingsMine;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Listing>) => (
+      <View style={[styles.tile, { maxWidth: TILE_MAX_WIDTH }]}>
+        <ListingCard listing={item} onOpen={openListing} onEdit={editable ? editListing : undefined} />
+      </View>
+    ),
+    [editable],
+  );
 
   const body = state.loading ? (
     <View style={styles.center}>
@@ -125,19 +153,15 @@ export function MarketScreen() {
       key={`grid-${columns}`}
       data={state.listings}
       numColumns={columns}
-      keyExtractor={(listing, index) => `${listing.id}#${index}`}
+      keyExtractor={keyOf}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
-      renderItem={({ item }) => (
-        <View style={[styles.tile, { maxWidth: TILE_MAX_WIDTH }]}>
-          <ListingCard
-            listing={item}
-            onOpen={() => void ZvRouter.push(`/market/detail/${pathSegment(item.id)}`)}
-            onEdit={state.mine && state.listingsMine ? () => void ZvRouter.push(`/market/edit/${pathSegment(item.id)}`) : undefined}
-          />
-        </View>
-      )}
+      ItemSeparatorComponent={RowGap}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      {...LIST_WINDOW}
+      // A row holds several tiles: fewer rows make a first screenful.
+      initialNumToRender={4}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ZvColors.accent} />}
     />
   );

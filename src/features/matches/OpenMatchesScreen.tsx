@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
@@ -14,6 +14,7 @@ import { OpenMatch } from '@/shared/models/OpenMatch';
 import type { MatchType } from '@/shared/models/valueSets';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LIST_WINDOW } from '@/shared/widgets/listWindow';
 import { MatchCard } from '@/shared/widgets/MatchCard';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
 
@@ -33,6 +34,11 @@ function parseMatches(reply: unknown): OpenMatch[] {
   if (!isJsonObject(reply) || !Array.isArray(reply.matches)) throw new Error('matches is not a list');
   return reply.matches.map((entry) => OpenMatch.fromJson(entry));
 }
+
+// The card opens its own lobby, so it needs no callback: it draws again only when its match changes.
+const MatchRow = memo(MatchCard);
+const keyOf = (match: OpenMatch, index: number) => `${match.id}#${index}`;
+const renderMatch = ({ item }: ListRenderItemInfo<OpenMatch>) => <MatchRow match={item} />;
 
 /** The open matches the server offers, narrowed by match type; each card opens its lobby. */
 export function OpenMatchesScreen() {
@@ -92,8 +98,9 @@ export function OpenMatchesScreen() {
   ) : (
     <FlatList
       data={state.matches}
-      keyExtractor={(match, index) => `${match.id}#${index}`}
-      renderItem={({ item }) => <MatchCard match={item} />}
+      keyExtractor={keyOf}
+      renderItem={renderMatch}
+      {...LIST_WINDOW}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ZvColors.accent} />}
     />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,10 +8,10 @@ import { notificationDate, notificationIcon } from '@/features/notifications/not
 import type { AppNotification } from '@/shared/models/AppNotification';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
-type Props = { item: AppNotification; onPress: () => void };
+type Props = { item: AppNotification; onOpen: (item: AppNotification) => void };
 
 /** One notification: unread ones stand out with an accent border, read ones are faded. */
-export function NotificationTile({ item, onPress }: Props) {
+export const NotificationTile = memo(function NotificationTile({ item, onOpen }: Props) {
   const box = item.read
     ? { backgroundColor: ZvColors.withOpacity(ZvColors.surface, 0.5), borderColor: ZvColors.outline }
     : { backgroundColor: ZvColors.surface, borderColor: ZvColors.withOpacity(ZvColors.accent, 0.35) };
@@ -19,7 +20,7 @@ export function NotificationTile({ item, onPress }: Props) {
       accessibilityRole="button"
       accessibilityState={{ selected: !item.read }}
       testID={`notification-${item.read ? 'read' : 'unread'}`}
-      onPress={onPress}
+      onPress={() => onOpen(item)}
       style={[styles.tile, box]}
     >
       <View style={[styles.iconBox, { backgroundColor: ZvColors.withOpacity(ZvColors.accent, 0.1) }]}>
@@ -34,7 +35,7 @@ export function NotificationTile({ item, onPress }: Props) {
       <Text style={[styles.date, { color: ZvColors.muted }]}>{notificationDate(item.createdAt)}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 12 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
@@ -15,6 +15,7 @@ import { AppNotification } from '@/shared/models/AppNotification';
 import { isJsonMap } from '@/core/network/readers';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LIST_WINDOW } from '@/shared/widgets/listWindow';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 type State = {
@@ -25,6 +26,12 @@ type State = {
   prefsRead: boolean;
   areas: AreaPair[];
 };
+
+const keyOf = (item: AppNotification, index: number) => `${item.id}#${index}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
 
 /** The user's in-app notifications with read marks, and the notification preferences. */
 export function NotificationsScreen() {
@@ -64,15 +71,24 @@ export function NotificationsScreen() {
     void loadAreas();
   }, [load, loadAreas]);
 
-  const openItem = async (item: AppNotification) => {
-    try {
-      await ApiClient.patch('/notifications', { action: 'read', id: item.id });
-    } catch {
-      // A failed read mark still opens the notification.
-    }
-    ZvRouter.openNotificationData(item.data ?? {});
-    void load();
-  };
+  // One callback for every tile, so a tile draws again only when its notification changes.
+  const openItem = useCallback(
+    async (item: AppNotification) => {
+      try {
+        await ApiClient.patch('/notifications', { action: 'read', id: item.id });
+      } catch {
+        // A failed read mark still opens the notification.
+      }
+      ZvRouter.openNotificationData(item.data ?? {});
+      void load();
+    },
+    [load],
+  );
+  const onOpen = useCallback((item: AppNotification) => void openItem(item), [openItem]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<AppNotification>) => <NotificationTile item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
 
   const readAll = async () => {
     try {
@@ -95,26 +111,29 @@ export function NotificationsScreen() {
           <ActivityIndicator color={ZvColors.accent} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}>
-            <Text style={[styles.cardTitle, { color: ZvColors.text }]}>{t('تفضيلات الإشعارات', 'Notification preferences')}</Text>
-            <Text style={[styles.cardSub, { color: ZvColors.muted }]}>
-              {t('اختيار المنطقة وأنواع التنبيهات المطلوبة', 'Choose area and alert types')}
-            </Text>
-            {state.prefsRead ? (
-              <PrefEditor areas={state.areas} pref={state.prefs[0]} onSaved={load} />
-            ) : (
-              <ErrorView onRetry={() => void load()} />
-            )}
-          </View>
-          {state.notifications.length === 0 ? (
-            <EmptyView icon="bell-outline" />
-          ) : (
-            state.notifications.map((item, index) => (
-              <NotificationTile key={index} item={item} onPress={() => void openItem(item)} />
-            ))
-          )}
-        </ScrollView>
+        <FlatList
+          data={state.notifications}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          {...LIST_WINDOW}
+          contentContainerStyle={styles.list}
+          ListHeaderComponentStyle={styles.header}
+          ListHeaderComponent={
+            <View style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}>
+              <Text style={[styles.cardTitle, { color: ZvColors.text }]}>{t('تفضيلات الإشعارات', 'Notification preferences')}</Text>
+              <Text style={[styles.cardSub, { color: ZvColors.muted }]}>
+                {t('اختيار المنطقة وأنواع التنبيهات المطلوبة', 'Choose area and alert types')}
+              </Text>
+              {state.prefsRead ? (
+                <PrefEditor areas={state.areas} pref={state.prefs[0]} onSaved={load} />
+              ) : (
+                <ErrorView onRetry={() => void load()} />
+              )}
+            </View>
+          }
+          ListEmptyComponent={<EmptyView icon="bell-outline" />}
+        />
       )}
     </View>
   );
@@ -123,7 +142,9 @@ export function NotificationsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 10, paddingBottom: 32 },
+  list: { padding: 16, paddingBottom: 32 },
+  header: { marginBottom: 10 },
+  gap: { height: 10 },
   card: { borderWidth: 1, borderRadius: 20, padding: 16 },
   cardTitle: { fontSize: 14, ...cairo(900) },
   cardSub: { fontSize: 11.5, marginTop: 2 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,7 +10,7 @@ import type { Tournament } from '@/shared/models/Tournament';
 import { ZvIcon, type ZvIconName } from '@/shared/widgets/ZvIcon';
 import { datePart } from '@/features/tournaments/tournamentText';
 
-type Props = { tournament: Tournament; onTap: () => void };
+type Props = { tournament: Tournament; onOpen: (id: string) => void };
 
 /** A small muted icon with small muted text. */
 function Mini({ icon, text }: { icon: ZvIconName; text: string }) {
@@ -22,7 +23,7 @@ function Mini({ icon, text }: { icon: ZvIconName; text: string }) {
 }
 
 /** A tournament of the list: name and status, venue and area, date, teams and fee, and the prize. */
-export function TournamentCard({ tournament: t, onTap }: Props) {
+export const TournamentCard = memo(function TournamentCard({ tournament: t, onOpen }: Props) {
   const l10n = useL10n();
   const open = t.status === 'REG_OPEN';
   const accent = ZvColors.accent;
@@ -30,7 +31,7 @@ export function TournamentCard({ tournament: t, onTap }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={() => onOpen(t.id)}
       style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
     >
       <View style={styles.row}>
@@ -56,7 +57,7 @@ export function TournamentCard({ tournament: t, onTap }: Props) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 14, marginBottom: 12, gap: 6 },

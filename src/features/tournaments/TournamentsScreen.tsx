@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
@@ -14,6 +14,13 @@ import { TournamentCard } from '@/features/tournaments/TournamentCard';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { Tournament } from '@/shared/models/Tournament';
 import { EmptyView } from '@/shared/widgets/EmptyView';
+import { LIST_WINDOW } from '@/shared/widgets/listWindow';
+
+const openTournament = (id: string) => void ZvRouter.push(`/tournaments/detail/${pathSegment(id)}`);
+const keyOf = (t: Tournament, index: number) => `${t.id}#${index}`;
+const renderTournament = ({ item }: ListRenderItemInfo<Tournament>) => (
+  <TournamentCard tournament={item} onOpen={openTournament} />
+);
 
 type State = { tournaments: readonly Tournament[]; loading: boolean };
 
@@ -52,13 +59,9 @@ export function TournamentsScreen() {
   ) : (
     <FlatList
       data={state.tournaments}
-      keyExtractor={(t, index) => `${t.id}#${index}`}
-      renderItem={({ item }) => (
-        <TournamentCard
-          tournament={item}
-          onTap={() => void ZvRouter.push(`/tournaments/detail/${pathSegment(item.id)}`)}
-        />
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderTournament}
+      {...LIST_WINDOW}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={ZvColors.accent} />}
     />

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppLocalizations } from '@/core/l10n/AppLocalizations';
@@ -15,6 +15,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Venue } from '@/shared/models/Venue';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LIST_WINDOW } from '@/shared/widgets/listWindow';
 import { useTextController } from '@/shared/widgets/TextController';
 import { VenueCard } from '@/shared/widgets/VenueCard';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
@@ -57,6 +58,16 @@ function venuesQuery({ areaId, search, position }: State): QueryParams {
     ...(position ? { lat: position.lat, lng: position.lng, sort: 'nearby' } : {}),
   };
 }
+
+const openVenue = (id: string) => void ZvRouter.push(`/venues/detail/${pathSegment(id)}`);
+
+/** A card of the list; typing in the search field or a reload start does not draw it again. */
+const VenueRow = memo(function VenueRow({ venue, onOpen }: { venue: Venue; onOpen: (id: string) => void }) {
+  return <VenueCard venue={venue} onTap={() => onOpen(venue.id)} />;
+});
+
+const keyOf = (venue: Venue, index: number) => `${venue.id}#${index}`;
+const renderVenue = ({ item }: ListRenderItemInfo<Venue>) => <VenueRow venue={item} onOpen={openVenue} />;
 
 /** The platform's venues, narrowed by a search text and one area or sorted by distance. */
 export function VenuesScreen() {
@@ -164,10 +175,9 @@ export function VenuesScreen() {
   ) : state.venues.length > 0 ? (
     <FlatList
       data={state.venues}
-      keyExtractor={(venue, index) => `${venue.id}#${index}`}
-      renderItem={({ item }) => (
-        <VenueCard venue={item} onTap={() => void ZvRouter.push(`/venues/detail/${pathSegment(item.id)}`)} />
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderVenue}
+      {...LIST_WINDOW}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ZvColors.accent} />}
     />

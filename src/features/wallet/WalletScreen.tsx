@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
@@ -23,9 +23,19 @@ import { WalletBalanceCard } from '@/features/wallet/WalletBalanceCard';
 import { WalletTxnTile } from '@/features/wallet/WalletTxnTile';
 import { ARABIC_ONLY } from '@/features/wallet/walletTexts';
 import { EmptyView } from '@/shared/widgets/EmptyView';
+import { LIST_WINDOW } from '@/shared/widgets/listWindow';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import type { ZvIconName } from '@/shared/widgets/ZvIcon';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
+import type { WalletTxn } from '@/shared/models/WalletTxn';
+
+// The app keeps no id of a transaction, and a tile holds no state of its own: its place is its key.
+const keyOf = (_txn: WalletTxn, index: number) => String(index);
+const renderTxn = ({ item }: ListRenderItemInfo<WalletTxn>) => <WalletTxnTile txn={item} />;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
 
 /** The player's wallet: balance, transfer ID, history, and top-up, redemption, points and transfer. */
 export function WalletScreen() {
@@ -107,24 +117,29 @@ export function WalletScreen() {
           <ActivityIndicator color={ZvColors.accent} />
         </View>
       ) : (
-        <ScrollView
+        <FlatList
+          data={fields.transactions}
+          keyExtractor={keyOf}
+          renderItem={renderTxn}
+          ItemSeparatorComponent={Gap}
+          {...LIST_WINDOW}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={ZvColors.accent} colors={[ZvColors.accent]} />}
-        >
-          <WalletBalanceCard balance={fields.balance} playerCode={fields.playerCode} />
-          <ZvGradientButton label={l10n.topUp} icon="credit-card-plus-outline" busy={busy} onPressed={openTopUp} />
-          <WalletAction icon="ticket-outline" label={ARABIC_ONLY.redeemButton} onPress={openRedeem} />
-          <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(false, unsettledPoints)} />
-          <WalletAction icon="cellphone-arrow-down" label={l10n.transferTitle} onPress={openTransfer} bold />
-          <Text style={[styles.heading, { color: ZvColors.text }]} accessibilityRole="header">
-            {l10n.transactions}
-          </Text>
-          {fields.transactions.length === 0 ? (
-            <EmptyView icon="receipt" />
-          ) : (
-            fields.transactions.map((txn, index) => <WalletTxnTile key={index} txn={txn} />)
-          )}
-        </ScrollView>
+          ListHeaderComponentStyle={styles.header}
+          ListHeaderComponent={
+            <>
+              <WalletBalanceCard balance={fields.balance} playerCode={fields.playerCode} />
+              <ZvGradientButton label={l10n.topUp} icon="credit-card-plus-outline" busy={busy} onPressed={openTopUp} />
+              <WalletAction icon="ticket-outline" label={ARABIC_ONLY.redeemButton} onPress={openRedeem} />
+              <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(false, unsettledPoints)} />
+              <WalletAction icon="cellphone-arrow-down" label={l10n.transferTitle} onPress={openTransfer} bold />
+              <Text style={[styles.heading, { color: ZvColors.text }]} accessibilityRole="header">
+                {l10n.transactions}
+              </Text>
+            </>
+          }
+          ListEmptyComponent={<EmptyView icon="receipt" />}
+        />
       )}
       {snackbar}
     </View>
@@ -153,7 +168,9 @@ function WalletAction({ icon, label, onPress, bold = false }: ActionProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12, paddingBottom: 32 },
+  list: { padding: 16, paddingBottom: 32 },
+  header: { gap: 12, marginBottom: 12 },
+  gap: { height: 12 },
   heading: { fontSize: 16, lineHeight: 26, marginTop: 8, ...cairo(800) },
   actionLabel: { fontSize: 15, lineHeight: 22, ...cairo(500) },
   bold: { ...cairo(800) },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,7 +20,7 @@ export function txnAmount(amount: number, egp: string): string {
 }
 
 /** One line of the history: in (arrow down, success colour) or out (arrow up, red). */
-export function WalletTxnTile({ txn }: { txn: WalletTxn }) {
+export const WalletTxnTile = memo(function WalletTxnTile({ txn }: { txn: WalletTxn }) {
   const l10n = useL10n();
   const incoming = txn.amount >= 0;
   const color = incoming ? ZvColors.success : ZvColors.danger;
@@ -41,7 +42,7 @@ export function WalletTxnTile({ txn }: { txn: WalletTxn }) {
       <Text style={[styles.amount, { color }]}>{txnAmount(txn.amount, l10n.egp)}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {
