@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
 import * as notificationLook from '@/features/notifications/notificationLook';
-import * as numbers from '@/shared/format/numbers';
+import * as numbers from '@/core/format/numbers';
 
 import { prepareDevice, settle } from '../device';
 import { API_BASE, jsonReply, NEXT } from '../fake-platform/FakePlatform';
