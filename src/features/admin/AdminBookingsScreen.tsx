@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
 import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
@@ -14,6 +14,8 @@ import { DAY_MAX, DAY_MIN, dayLabel, dayQuery } from '@/features/admin/adminDays
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 import { pickDate } from '@/core/platform/dateTimePicker';
 import { useScreenState } from '@/shared/hooks/useScreenState';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
+import { uniqueKeys } from '@/shared/lists/uniqueKeys';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 /** The code shown after the prefix when a reply cannot be read. */
@@ -111,38 +113,52 @@ export function AdminBookingsScreen() {
     }
   };
 
+  const keys = useMemo(() => uniqueKeys(state.bookings, (b) => (b.id === undefined || b.id === null ? null : show(b, 'id'))), [state.bookings]);
+  const keyOf = useCallback((_: Row, index: number) => keys[index] ?? `#${index}`, [keys]);
+
   const venueOptions: [string, string][] = [['', 'كل الملاعب'], ...state.venues.map((v): [string, string] => [show(v, 'id'), nameOf(v)])];
 
   return (
     <View style={styles.page}>
       <ZvAppBar title="إدارة الحجوزات" />
-      <ScrollView
+      <FlatList
+        data={state.bookings}
+        keyExtractor={keyOf}
+        renderItem={renderBooking}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.dayRow}>
+              <Button mode="outlined" icon="calendar" onPress={() => void pickDay()} textColor={ZvColors.accent}>
+                {state.date === null ? 'كل الأيام' : dayLabel(state.date)}
+              </Button>
+              {state.date !== null ? <Button onPress={() => change({ date: null })}>مسح التاريخ</Button> : null}
+            </View>
+            <ZvDropdown label="حالة الحجز" options={STATUSES} selected={state.status} onSelect={(status) => change({ status })} />
+            <ZvDropdown label="الملعب" options={venueOptions} selected={state.venueId} onSelect={(venueId) => change({ venueId })} />
+            {state.loading ? <ActivityIndicator style={styles.spinner} color={ZvColors.accent} /> : null}
+            {state.error !== null ? <Text style={[styles.center, { color: ZvColors.danger }]}>{state.error}</Text> : null}
+            {!state.loading && state.error === null && state.bookings.length === 0 ? (
+              <Text style={[styles.center, { color: adminMuted() }]}>مفيش حجوزات بالفلاتر دي.</Text>
+            ) : null}
+          </View>
+        }
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={ZvColors.accent} colors={[ZvColors.accent]} />}
-      >
-        <View style={styles.dayRow}>
-          <Button mode="outlined" icon="calendar" onPress={() => void pickDay()} textColor={ZvColors.accent}>
-            {state.date === null ? 'كل الأيام' : dayLabel(state.date)}
-          </Button>
-          {state.date !== null ? <Button onPress={() => change({ date: null })}>مسح التاريخ</Button> : null}
-        </View>
-        <ZvDropdown label="حالة الحجز" options={STATUSES} selected={state.status} onSelect={(status) => change({ status })} />
-        <ZvDropdown label="الملعب" options={venueOptions} selected={state.venueId} onSelect={(venueId) => change({ venueId })} />
-        {state.loading ? <ActivityIndicator style={styles.spinner} color={ZvColors.accent} /> : null}
-        {state.error !== null ? <Text style={[styles.center, { color: ZvColors.danger }]}>{state.error}</Text> : null}
-        {!state.loading && state.error === null && state.bookings.length === 0 ? (
-          <Text style={[styles.center, { color: adminMuted() }]}>مفيش حجوزات بالفلاتر دي.</Text>
-        ) : null}
-        {state.bookings.map((booking, i) => (
-          <BookingCard key={i} booking={booking} />
-        ))}
-      </ScrollView>
+        {...PHONE_LIST_WINDOW}
+      />
     </View>
   );
 }
 
+const renderBooking = ({ item }: ListRenderItemInfo<Row>) => <BookingCard booking={item} />;
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
 // Identifiers from the server stay one path segment, so a crafted one cannot name another page.
-function BookingCard({ booking }: { booking: Row }) {
+const BookingCard = memo(function BookingCard({ booking }: { booking: Row }) {
   const venue = mapOf(booking, 'venue');
   const user = mapOf(booking, 'user');
   const hasId = booking.id !== undefined && booking.id !== null;
@@ -170,11 +186,13 @@ function BookingCard({ booking }: { booking: Row }) {
       </Pressable>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 16, gap: 12, paddingBottom: 48 },
+  list: { padding: 16, paddingBottom: 48 },
+  header: { gap: 12, paddingBottom: 12 },
+  gap: { height: 12 },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spinner: { marginVertical: 16 },
   center: { textAlign: 'center' },

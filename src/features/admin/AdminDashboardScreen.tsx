@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip, Text } from 'react-native-paper';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, Chip, Text } from 'react-native-paper';
 
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { getAppState } from '@/core/state/appStateInstance';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AdminPanel } from '@/features/admin/AdminPanel';
+import { AdminList, type AdminShell } from '@/features/admin/AdminList';
 import { AdminAudit, AdminDeletions, AdminFinance, AdminOverview } from '@/features/admin/AdminReports';
 import { AdminSearchControls } from '@/features/admin/AdminSearchControls';
 import { AdminSectionPlaceholder } from '@/features/admin/AdminSectionPlaceholder';
@@ -52,6 +52,37 @@ export function AdminDashboardScreen() {
     ZvRouter.go('/login');
   };
 
+  const frame = (
+    <>
+      <LinearGradient colors={['#443525', '#1C1C1C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.header}>
+        <Text style={styles.headerTitle}>{ADMIN_TEXT.headerTitle}</Text>
+        <Text style={styles.headerSubtitle}>{ADMIN_TEXT.headerSubtitle}</Text>
+      </LinearGradient>
+      <View style={styles.chips}>
+        {ADMIN_SECTIONS.map((s) => {
+          const selected = s.key === c.state.section;
+          return (
+            <Chip
+              key={s.key}
+              mode="outlined"
+              selected={selected}
+              showSelectedCheck={false}
+              accessibilityLabel={s.label}
+              icon={() => <ZvIcon name={s.icon} size={17} color={selected ? '#000000' : ZvColors.accent} />}
+              onPress={() => c.select(s.key)}
+            >
+              {s.label}
+            </Chip>
+          );
+        })}
+      </View>
+      <AdminSearchControls console={c} />
+    </>
+  );
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={ZvColors.accent} colors={[ZvColors.accent]} />
+  );
+
   return (
     <View style={styles.page}>
       <ZvAppBar title={ADMIN_TEXT.title}>
@@ -60,67 +91,43 @@ export function AdminDashboardScreen() {
         <Appbar.Action icon="refresh" color={zv.appBar.color} accessibilityLabel={ADMIN_TEXT.refresh} onPress={() => void load()} />
         <Appbar.Action icon="logout" color={zv.appBar.color} accessibilityLabel={ADMIN_TEXT.logout} onPress={() => void logout()} />
       </ZvAppBar>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={ZvColors.accent} colors={[ZvColors.accent]} />}
-      >
-        <LinearGradient colors={['#443525', '#1C1C1C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.header}>
-          <Text style={styles.headerTitle}>{ADMIN_TEXT.headerTitle}</Text>
-          <Text style={styles.headerSubtitle}>{ADMIN_TEXT.headerSubtitle}</Text>
-        </LinearGradient>
-        <View style={styles.chips}>
-          {ADMIN_SECTIONS.map((s) => {
-            const selected = s.key === c.state.section;
-            return (
-              <Chip
-                key={s.key}
-                mode="outlined"
-                selected={selected}
-                showSelectedCheck={false}
-                accessibilityLabel={s.label}
-                icon={() => <ZvIcon name={s.icon} size={17} color={selected ? '#000000' : ZvColors.accent} />}
-                onPress={() => c.select(s.key)}
-              >
-                {s.label}
-              </Chip>
-            );
-          })}
-        </View>
-        <AdminSearchControls console={c} />
-        <SectionBody console={c} />
-      </ScrollView>
+      <SectionBody console={c} shell={{ frame, refreshControl }} />
       {snackbar}
     </View>
   );
 }
 
-function SectionBody({ console: c }: { console: AdminConsole }) {
-  const { section, error, loading, data } = c.state;
-  if (error !== null) {
-    return (
-      <AdminPanel>
-        <Text style={{ color: ZvColors.danger }}>{error}</Text>
-        <Button onPress={() => void c.load()}>{ADMIN_TEXT.retry}</Button>
-      </AdminPanel>
-    );
+type BodyProps = { console: AdminConsole; shell: AdminShell };
+
+/**
+ * The selected section, drawn in the console's one list: the sections with rows give it their rows, the
+ * others stand above it. The list draws the loading and error states itself, so the frame and its search
+ * box stay mounted while a section loads.
+ */
+function SectionBody({ console: c, shell }: BodyProps) {
+  switch (c.state.section) {
+    case 'users':
+      return <AdminUsersSection console={c} shell={shell} />;
+    case 'venues':
+      return <AdminVenuesSection console={c} shell={shell} />;
+    case 'finance':
+      return <AdminFinance console={c} shell={shell} />;
+    case 'deletions':
+      return <AdminDeletions console={c} shell={shell} />;
+    case 'audit':
+      return <AdminAudit console={c} shell={shell} />;
+    default:
+      return <AdminList console={c} shell={shell} header={<OtherSection console={c} />} />;
   }
-  if (loading) return <ActivityIndicator style={styles.spinner} color={ZvColors.accent} />;
+}
+
+function OtherSection({ console: c }: { console: AdminConsole }) {
+  const { section, data } = c.state;
   switch (section) {
     case 'stats':
       return <AdminOverview data={data} />;
-    case 'users':
-      return <AdminUsersSection console={c} />;
-    case 'venues':
-      return <AdminVenuesSection console={c} />;
     case 'broadcast':
       return <AdminBroadcastSection console={c} />;
-    case 'finance':
-      return <AdminFinance rows={c.rows} />;
-    case 'deletions':
-      return <AdminDeletions rows={c.rows} />;
-    case 'audit':
-      return <AdminAudit rows={c.rows} />;
     case 'market_policy':
       return <AdminMarketPolicyPanel />;
     case 'match_policy':
@@ -140,10 +147,8 @@ function SectionBody({ console: c }: { console: AdminConsole }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 16, gap: 12, paddingBottom: 48 },
   header: { borderRadius: 20, padding: 18, gap: 4 },
   headerTitle: { color: '#FFFFFF', fontSize: 22, ...cairo(900) },
   headerSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
-  spinner: { marginVertical: 24 },
 });

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -5,8 +6,11 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { type Row, isRow, mapOf, show, showOr } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
+import { AdminList, type AdminShell } from '@/features/admin/AdminList';
 import { AdminPanel } from '@/features/admin/AdminPanel';
+import type { AdminConsole } from '@/features/admin/useAdminConsole';
 import { plainReal } from '@/core/format/numbers';
+import { uniqueKeys } from '@/shared/lists/uniqueKeys';
 import { ZvIcon, type ZvIconName } from '@/shared/widgets/ZvIcon';
 
 const METRICS: readonly [string, string, ZvIconName][] = [
@@ -47,7 +51,9 @@ export function AdminOverview({ data }: { data: Row }) {
   );
 }
 
-function RowCard({ title, subtitle, end, lines = 1 }: { title: string; subtitle: string; end?: string; lines?: number }) {
+type CardProps = { title: string; subtitle: string; end?: string; lines?: number };
+
+const RowCard = memo(function RowCard({ title, subtitle, end, lines = 1 }: CardProps) {
   return (
     <Card mode="outlined" style={styles.card}>
       <View style={styles.cardBody}>
@@ -61,58 +67,91 @@ function RowCard({ title, subtitle, end, lines = 1 }: { title: string; subtitle:
       </View>
     </Card>
   );
-}
+});
 
-function Heading({ text }: { text: string }) {
+const Heading = memo(function Heading({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" style={[styles.heading, { color: ZvColors.text }]}>
       {text}
     </Text>
   );
-}
+});
 
 function Empty({ text }: { text: string }) {
   return <Text style={[styles.empty, { color: adminMuted() }]}>{text}</Text>;
 }
 
 const cents = (row: Row) => (typeof row.amountCents === 'number' ? row.amountCents : 0);
+const idOf = (row: Row) => (row.id === undefined || row.id === null ? null : show(row, 'id'));
 
-type Lists = (key: string) => Row[];
+type SectionProps = { console: AdminConsole; shell: AdminShell };
 
-/** The section `finance`: recharge codes, payments and wallet transactions. */
-export function AdminFinance({ rows }: { rows: Lists }) {
-  const codes = rows('rechargeCodes');
-  const payments = rows('payments');
-  const txns = rows('walletTxns');
-  return (
-    <View style={styles.column}>
-      <Heading text="أكواد شحن اللاعبين" />
-      {codes.map((code, i) => (
+/** One entry of the finance list: a heading or a row of one of its three lists. */
+type FinanceEntry = { kind: 'heading'; text: string } | { kind: 'code' | 'payment' | 'txn'; row: Row };
+
+function financeEntry(entry: FinanceEntry) {
+  switch (entry.kind) {
+    case 'heading':
+      return <Heading text={entry.text} />;
+    case 'code': {
+      const code = entry.row;
+      return (
         <RowCard
-          key={i}
           title={`${plainReal(cents(code) / 100)} ج.م • ${show(mapOf(code, 'recipient'), 'fullName')}`}
           subtitle={`أصدره ${show(mapOf(code, 'issuer'), 'fullName')} • ملعب ${show(code, 'venueId')} • ${show(code, 'status')}`}
         />
-      ))}
-      <Heading text="المدفوعات" />
-      {payments.map((payment, i) => (
+      );
+    }
+    case 'payment': {
+      const payment = entry.row;
+      return (
         <RowCard
-          key={i}
           title={`${showOr(payment, 'purpose', 'دفع')} • ${showOr(payment, 'amount', '0')} ج.م`}
           subtitle={`${show(mapOf(payment, 'user'), 'fullName')} • ${show(payment, 'provider')}`}
           end={show(payment, 'status')}
         />
-      ))}
-      <Heading text="حركات المحافظ" />
-      {txns.map((txn, i) => (
-        <RowCard key={i} title={`${show(txn, 'type')} • ${show(txn, 'amount')} ج.م`} subtitle={show(txn, 'description')} lines={2} />
-      ))}
-      {payments.length === 0 && txns.length === 0 ? <Empty text="لا توجد حركات مالية." /> : null}
-    </View>
+      );
+    }
+    case 'txn': {
+      const txn = entry.row;
+      return <RowCard title={`${show(txn, 'type')} • ${show(txn, 'amount')} ج.م`} subtitle={show(txn, 'description')} lines={2} />;
+    }
+  }
+}
+
+/** The section `finance`: recharge codes, payments and wallet transactions, each list under its heading. */
+export function AdminFinance({ console: c, shell }: SectionProps) {
+  const { rows } = c;
+  const { entries, keys, noMovement } = useMemo(() => {
+    const lists: ['code' | 'payment' | 'txn', string, Row[]][] = [
+      ['code', 'أكواد شحن اللاعبين', rows('rechargeCodes')],
+      ['payment', 'المدفوعات', rows('payments')],
+      ['txn', 'حركات المحافظ', rows('walletTxns')],
+    ];
+    const all: FinanceEntry[] = [];
+    const allKeys: string[] = [];
+    for (const [kind, text, list] of lists) {
+      all.push({ kind: 'heading', text });
+      allKeys.push(`${kind}:heading`);
+      for (const row of list) all.push({ kind, row });
+      allKeys.push(...uniqueKeys(list, idOf).map((key) => `${kind}:${key}`));
+    }
+    return { entries: all, keys: allKeys, noMovement: lists[1]![2].length === 0 && lists[2]![2].length === 0 };
+  }, [rows]);
+  const renderRow = useCallback((entry: FinanceEntry) => financeEntry(entry), []);
+  return (
+    <AdminList
+      shell={shell}
+      console={c}
+      rows={entries}
+      keys={keys}
+      renderRow={renderRow}
+      footer={noMovement ? <Empty text="لا توجد حركات مالية." /> : undefined}
+    />
   );
 }
 
-function ThreeLines({ first, second, third }: { first: string; second: string; third: string }) {
+const ThreeLines = memo(function ThreeLines({ first, second, third }: { first: string; second: string; third: string }) {
   return (
     <Card mode="outlined" style={styles.card}>
       <View style={styles.cardColumn}>
@@ -122,48 +161,44 @@ function ThreeLines({ first, second, third }: { first: string; second: string; t
       </View>
     </Card>
   );
+});
+
+function deletionRow(request: Row) {
+  const user = mapOf(request, 'user');
+  return <ThreeLines first={show(user, 'fullName')} second={`${show(user, 'phone')} • ${show(request, 'status')}`} third={show(request, 'createdAt')} />;
 }
 
 /** The section `deletions`: account deletion requests, for review only. */
-export function AdminDeletions({ rows }: { rows: Lists }) {
-  const requests = rows('requests');
-  return (
+export function AdminDeletions({ console: c, shell }: SectionProps) {
+  const { rows } = c;
+  const requests = useMemo(() => rows('requests'), [rows]);
+  const keys = useMemo(() => uniqueKeys(requests, idOf), [requests]);
+  const header = (
     <View style={styles.column}>
       <Heading text="طلبات حذف الحساب" />
       <Text style={[styles.small, { color: adminMuted() }]}>مراجعة فقط؛ الحذف لا يتم تلقائيًا من هذه الشاشة.</Text>
       {requests.length === 0 ? <Empty text="مفيش طلبات حذف." /> : null}
-      {requests.map((request, i) => {
-        const user = mapOf(request, 'user');
-        return (
-          <ThreeLines
-            key={i}
-            first={show(user, 'fullName')}
-            second={`${show(user, 'phone')} • ${show(request, 'status')}`}
-            third={show(request, 'createdAt')}
-          />
-        );
-      })}
     </View>
   );
+  return <AdminList shell={shell} console={c} header={header} rows={requests} keys={keys} renderRow={deletionRow} />;
+}
+
+function auditRow(log: Row) {
+  return <ThreeLines first={show(log, 'action')} second={`${show(log, 'entity')} • ${show(log, 'actorRole')}`} third={show(log, 'createdAt')} />;
 }
 
 /** The section `audit`: the latest actions of the administration and the system. */
-export function AdminAudit({ rows }: { rows: Lists }) {
-  const logs = rows('logs');
-  return (
+export function AdminAudit({ console: c, shell }: SectionProps) {
+  const { rows } = c;
+  const logs = useMemo(() => rows('logs'), [rows]);
+  const keys = useMemo(() => uniqueKeys(logs, idOf), [logs]);
+  const header = (
     <View style={styles.column}>
       <Heading text="آخر إجراءات الإدارة والنظام" />
       {logs.length === 0 ? <Empty text="مفيش إجراءات مسجّلة." /> : null}
-      {logs.map((log, i) => (
-        <ThreeLines
-          key={i}
-          first={show(log, 'action')}
-          second={`${show(log, 'entity')} • ${show(log, 'actorRole')}`}
-          third={show(log, 'createdAt')}
-        />
-      ))}
     </View>
   );
+  return <AdminList shell={shell} console={c} header={header} rows={logs} keys={keys} renderRow={auditRow} />;
 }
 
 const styles = StyleSheet.create({

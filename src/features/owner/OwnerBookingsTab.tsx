@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
@@ -20,11 +21,10 @@ import {
   matchTitle,
 } from '@/features/owner/venuePortal';
 
-type Props = {
+type HeaderProps = {
   day: Date;
-  bookings: readonly JsonObject[];
+  bookingCount: number;
   matches: readonly JsonObject[];
-  bookingId: string | null;
   onConfirm: (match: JsonObject) => void;
   onPickDay: () => void;
 };
@@ -34,9 +34,8 @@ function tint(color: string): string {
   return /^#[0-9a-fA-F]{6}$/.test(color) ? `${color}24` : color;
 }
 
-/** The matches to confirm, the day button and the day's bookings. */
-export function OwnerBookingsTab({ day, bookings, matches, bookingId, onConfirm, onPickDay }: Props) {
-  const { colors } = useAppTheme();
+/** What stands above the day's bookings: the matches to confirm and the day button. */
+export function OwnerBookingsHeader({ day, bookingCount, matches, onConfirm, onPickDay }: HeaderProps) {
   return (
     <View style={styles.list}>
       {matches.map((match, index) => (
@@ -48,38 +47,41 @@ export function OwnerBookingsTab({ day, bookings, matches, bookingId, onConfirm,
         </Card>
       ))}
       <Button mode="outlined" icon="calendar" onPress={onPickDay}>
-        {`حجوزات ${dateKey(day)} (${bookings.length})`}
+        {`حجوزات ${dateKey(day)} (${bookingCount})`}
       </Button>
-      {bookings.length === 0 ? <Text style={[styles.empty, { color: ZvColors.muted }]}>{T.noBookings}</Text> : null}
-      {bookings.map((booking, index) => {
-        const playerId = bookingPlayerId(booking);
-        const highlighted = bookingId !== null && idText(booking) === bookingId;
-        return (
-          <Pressable
-            key={`b-${index}`}
-            testID={`booking-${idText(booking) ?? index}`}
-            disabled={playerId === null}
-            accessibilityRole={playerId === null ? undefined : 'button'}
-            onPress={() => (playerId === null ? undefined : void ZvRouter.push(`/players/${pathSegment(playerId)}`))}
-          >
-            <Card mode="outlined">
-              <View
-                testID={highlighted ? 'highlighted-booking' : undefined}
-                style={[styles.booking, highlighted && { backgroundColor: tint(colors.primary) }]}
-              >
-                <View style={styles.grow}>
-                  <Text style={[styles.title, { color: ZvColors.text }]}>{bookingTitle(booking)}</Text>
-                  <Text style={{ color: ZvColors.muted }}>{bookingSubtitle(booking)}</Text>
-                </View>
-                <Text style={[styles.amount, { color: ZvColors.text }]}>{bookingAmount(booking)}</Text>
-              </View>
-            </Card>
-          </Pressable>
-        );
-      })}
+      {bookingCount === 0 ? <Text style={[styles.empty, { color: ZvColors.muted }]}>{T.noBookings}</Text> : null}
     </View>
   );
 }
+
+type RowProps = { booking: JsonObject; index: number; highlighted: boolean };
+
+/** One booking of the day; a tap opens the player's public page when the booking names one. */
+export const OwnerBookingRow = memo(function OwnerBookingRow({ booking, index, highlighted }: RowProps) {
+  const { colors } = useAppTheme();
+  const playerId = bookingPlayerId(booking);
+  return (
+    <Pressable
+      testID={`booking-${idText(booking) ?? index}`}
+      disabled={playerId === null}
+      accessibilityRole={playerId === null ? undefined : 'button'}
+      onPress={() => (playerId === null ? undefined : void ZvRouter.push(`/players/${pathSegment(playerId)}`))}
+    >
+      <Card mode="outlined">
+        <View
+          testID={highlighted ? 'highlighted-booking' : undefined}
+          style={[styles.booking, highlighted && { backgroundColor: tint(colors.primary) }]}
+        >
+          <View style={styles.grow}>
+            <Text style={[styles.title, { color: ZvColors.text }]}>{bookingTitle(booking)}</Text>
+            <Text style={{ color: ZvColors.muted }}>{bookingSubtitle(booking)}</Text>
+          </View>
+          <Text style={[styles.amount, { color: ZvColors.text }]}>{bookingAmount(booking)}</Text>
+        </View>
+      </Card>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { gap: 10 },

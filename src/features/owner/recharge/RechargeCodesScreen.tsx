@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Card, FAB, IconButton, Text } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -11,6 +11,8 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { printAsItCame } from '@/core/format/numbers';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
+import { uniqueKeys } from '@/shared/lists/uniqueKeys';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -53,6 +55,14 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
     void load();
   }, [load]);
 
+  const keys = useMemo(() => uniqueKeys(state.codes, (code) => (code.id === undefined || code.id === null ? null : printAsItCame(code, 'id'))), [state.codes]);
+  const keyOf = useCallback((_: JsonObject, index: number) => keys[index] ?? `#${index}`, [keys]);
+  // Rows call back with their key; the code is looked up as it is now.
+  const byKey = useRef(new Map<string, JsonObject>());
+  useEffect(() => {
+    byKey.current = new Map(keys.map((key, index) => [key, state.codes[index]!]));
+  }, [keys, state.codes]);
+
   const openCode = async (code: JsonObject) => {
     const amount = poundsOfCents(code.amountCents) + T.pounds;
     if (code.status !== 'ISSUED') {
@@ -80,6 +90,25 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
       }
       await load();
     });
+
+  const openRef = useRef(openCode);
+  const cancelRef = useRef(cancel);
+  useEffect(() => {
+    openRef.current = openCode;
+    cancelRef.current = cancel;
+  });
+  const onOpen = useCallback((key: string) => {
+    const code = byKey.current.get(key);
+    if (code !== undefined) void openRef.current(code);
+  }, []);
+  const onCancel = useCallback((key: string) => {
+    const code = byKey.current.get(key);
+    if (code !== undefined) void cancelRef.current(code);
+  }, []);
+  const renderCode = useCallback(
+    ({ item, index }: ListRenderItemInfo<JsonObject>) => <CodeRow code={item} rowKey={keys[index] ?? `#${index}`} onOpen={onOpen} onCancel={onCancel} />,
+    [keys, onOpen, onCancel],
+  );
 
   const issued = async (code: string) => {
     await load();
@@ -109,25 +138,14 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
           <Text style={{ color: ZvColors.muted }}>{T.empty}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {state.codes.map((code, index) => (
-            <Card key={index} mode="outlined" onPress={() => void openCode(code)}>
-              <View style={styles.row}>
-                <View style={styles.grow}>
-                  <Text style={[styles.title, { color: ZvColors.text }]}>
-                    {`${nameOf(code.recipient)} • ${poundsOfCents(code.amountCents)}${T.pounds}`}
-                  </Text>
-                  <Text style={{ color: ZvColors.muted }}>
-                    {`${printAsItCame(code, 'status')}${T.issuedBy}${nameOf(code.issuer)}\n${printAsItCame(code, 'createdAt')}`}
-                  </Text>
-                </View>
-                {code.status === 'ISSUED' ? (
-                  <IconButton icon="cancel" accessibilityLabel={T.cancelCode} onPress={() => void cancel(code)} />
-                ) : null}
-              </View>
-            </Card>
-          ))}
-        </ScrollView>
+        <FlatList
+          data={state.codes}
+          keyExtractor={keyOf}
+          renderItem={renderCode}
+          ItemSeparatorComponent={CardGap}
+          contentContainerStyle={styles.list}
+          {...PHONE_LIST_WINDOW}
+        />
       )}
       <FAB icon="plus" label={T.newCode} style={styles.fab} onPress={openIssue} />
       {snackbar}
@@ -135,10 +153,33 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
   );
 }
 
+type RowProps = { code: JsonObject; rowKey: string; onOpen: (key: string) => void; onCancel: (key: string) => void };
+
+const CodeRow = memo(function CodeRow({ code, rowKey, onOpen, onCancel }: RowProps) {
+  return (
+    <Card mode="outlined" onPress={() => onOpen(rowKey)}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={[styles.title, { color: ZvColors.text }]}>{`${nameOf(code.recipient)} • ${poundsOfCents(code.amountCents)}${T.pounds}`}</Text>
+          <Text style={{ color: ZvColors.muted }}>
+            {`${printAsItCame(code, 'status')}${T.issuedBy}${nameOf(code.issuer)}\n${printAsItCame(code, 'createdAt')}`}
+          </Text>
+        </View>
+        {code.status === 'ISSUED' ? <IconButton icon="cancel" accessibilityLabel={T.cancelCode} onPress={() => onCancel(rowKey)} /> : null}
+      </View>
+    </Card>
+  );
+});
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { padding: 16, gap: 10, paddingBottom: 96 },
+  list: { padding: 16, paddingBottom: 96 },
+  gap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   grow: { flex: 1 },
   title: { fontSize: 15, lineHeight: 24, ...cairo(700) },
