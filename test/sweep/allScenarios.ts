@@ -1,3 +1,4 @@
+import { accountScenarios } from './scenarios.account';
 import { actionScenarios } from './scenarios.actions';
 import { adminScenarios } from './scenarios.admin';
 import { authScenarios } from './scenarios.auth';
@@ -9,4 +10,5 @@ import type { Scenario } from './sweep';
 /** Every scenario of every shard; the coverage test reads it. */
 export const allScenarios: readonly Scenario[] = [
   ...actionScenarios,
+  ...accountScenarios,
   ...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];
