@@ -5,10 +5,12 @@ import { authScenarios } from './scenarios.auth';
 import { ownerScenarios } from './scenarios.owner';
 import { playerScenarios } from './scenarios.player';
 import { readScenarios } from './scenarios.reads';
+import { signInScenarios } from './scenarios.signin';
 import type { Scenario } from './sweep';
 
 /** Every scenario of every shard; the coverage test reads it. */
 export const allScenarios: readonly Scenario[] = [
   ...actionScenarios,
   ...accountScenarios,
+  ...signInScenarios,
   ...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];
