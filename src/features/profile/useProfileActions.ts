@@ -13,6 +13,7 @@ import { AuthRepository } from '@/features/auth/AuthRepository';
 import { DeletionDialog, ResetLevelDialog } from '@/features/profile/ProfileDialogs';
 import { coverFailureText, readProfile, resolveUploadedUrl } from '@/features/profile/profileReply';
 import type { ScreenHandle } from '@/shared/hooks/useScreenState';
+import { printAsItCame } from '@/shared/format/numbers';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { TextController } from '@/shared/widgets/TextController';
 
@@ -105,9 +106,9 @@ export function profileActions(app: AppState, screen: ScreenHandle<ProfileState>
       const body = googleLinked ? { googleIdToken: await AuthRepository.googleReauthenticationToken() } : { password: typed };
       const reply = await ApiClient.post('/account-deletion', body);
       // Without its request number the reply does not say the request was made.
-      if (!isJsonObject(reply) || typeof reply.requestId !== 'string' || reply.requestId === '') throw new ApiException('BAD_REPLY');
+      const id = isJsonObject(reply) && reply.requestId != null ? printAsItCame(reply, 'requestId') : '';
+      if (id === '') throw new ApiException('BAD_REPLY');
       if (!screen.isOpen()) return;
-      const id = reply.requestId;
       ZvRouter.toast(`${texts.isAr ? 'رقم طلب الحذف' : 'Deletion request'}: ${id}`);
     } catch (error) {
       if (!screen.isOpen()) return;
