@@ -2,6 +2,7 @@ import { accountScenarios } from './scenarios.account';
 import { actionScenarios } from './scenarios.actions';
 import { adminScenarios } from './scenarios.admin';
 import { authScenarios } from './scenarios.auth';
+import { noticeScenarios } from './scenarios.notices';
 import { ownerScenarios } from './scenarios.owner';
 import { playerScenarios } from './scenarios.player';
 import { readScenarios } from './scenarios.reads';
@@ -13,4 +14,5 @@ export const allScenarios: readonly Scenario[] = [
   ...actionScenarios,
   ...accountScenarios,
   ...signInScenarios,
+  ...noticeScenarios,
   ...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];
