@@ -2,6 +2,7 @@ import { accountScenarios } from './scenarios.account';
 import { actionScenarios } from './scenarios.actions';
 import { adminScenarios } from './scenarios.admin';
 import { authScenarios } from './scenarios.auth';
+import { bookingScenarios } from './scenarios.booking';
 import { noticeScenarios } from './scenarios.notices';
 import { ownerScenarios } from './scenarios.owner';
 import { playerScenarios } from './scenarios.player';
@@ -15,4 +16,5 @@ export const allScenarios: readonly Scenario[] = [
   ...accountScenarios,
   ...signInScenarios,
   ...noticeScenarios,
+  ...bookingScenarios,
   ...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];
