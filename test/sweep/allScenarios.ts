@@ -3,6 +3,7 @@ import { actionScenarios } from './scenarios.actions';
 import { adminScenarios } from './scenarios.admin';
 import { authScenarios } from './scenarios.auth';
 import { bookingScenarios } from './scenarios.booking';
+import { matchScenarios } from './scenarios.matches';
 import { noticeScenarios } from './scenarios.notices';
 import { ownerScenarios } from './scenarios.owner';
 import { playerScenarios } from './scenarios.player';
@@ -17,4 +18,5 @@ export const allScenarios: readonly Scenario[] = [
   ...signInScenarios,
   ...noticeScenarios,
   ...bookingScenarios,
+  ...matchScenarios,
   ...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];

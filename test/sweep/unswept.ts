@@ -16,7 +16,6 @@ export const UNSWEPT = new Set<string>([
   'PATCH /market',
   'POST /uploads',
   'POST /onboarding',
-  'POST /matches',
   'POST /notifications',
   'POST /areas',
   'action broadcast',
@@ -26,7 +25,6 @@ export const UNSWEPT = new Set<string>([
   'action policy',
   'action registerDevice',
   'action removeDevice',
-  'action result',
   'action updateCourt',
   'action suspendUser',
   'action setUserRole',
@@ -37,5 +35,4 @@ export const UNSWEPT = new Set<string>([
   'action suspendVenue',
   'action approveVenue',
   'action setVenuePoints',
-  'action leave',
 ]);
