@@ -3,6 +3,7 @@ import { actionScenarios } from './scenarios.actions';
 import { adminScenarios } from './scenarios.admin';
 import { authScenarios } from './scenarios.auth';
 import { bookingScenarios } from './scenarios.booking';
+import { marketScenarios } from './scenarios.market';
 import { matchScenarios } from './scenarios.matches';
 import { noticeScenarios } from './scenarios.notices';
 import { ownerScenarios } from './scenarios.owner';
@@ -19,4 +20,5 @@ export const allScenarios: readonly Scenario[] = [
   ...noticeScenarios,
   ...bookingScenarios,
   ...matchScenarios,
+  ...marketScenarios,
   ...adminScenarios, ...authScenarios, ...ownerScenarios, ...playerScenarios, ...readScenarios];
