@@ -1,5 +1,5 @@
 // The player's own account: the start-up check, the profile's account actions, invites and follows.
-import { act } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { getAppState } from '@/core/state/appStateInstance';
 import { openPlayerConnections } from '@/features/players/openPlayerConnections';
@@ -130,3 +130,50 @@ export const accountScenarios: Scenario[] = [
     bodyUnread: true,
   },
 ];
+
+const NEW_PLAYER = { id: 'u-new', fullName: 'Nour Hassan', phone: '01000000002', role: 'PLAYER', onboarded: false };
+const newPlayer = { token: SEED_TOKENS.newPlayer, user: NEW_PLAYER, at: '/onboarding' };
+const onboardingStep = (step: string) => (ctx: { body: unknown }) =>
+  typeof ctx.body === 'object' && ctx.body !== null && (ctx.body as Record<string, unknown>).step === step;
+
+/** From the welcome page to the areas page, with one area chosen. */
+async function chooseAnArea(): Promise<void> {
+  await press('التالي');
+  fireEvent.press(screen.getAllByRole('checkbox', { name: 'المعادي' }).at(-1)!);
+  await settle();
+}
+
+accountScenarios.push(
+  {
+    name: 'onboarding: saving the areas',
+    method: 'POST',
+    path: '/onboarding',
+    picks: onboardingStep('areas'),
+    ...newPlayer,
+    send: async () => {
+      await chooseAnArea();
+      await press('التالي');
+    },
+    // The reply is not read: a 2xx is the step saved, and the level questions come next.
+    succeeded: () => shows('تقييم مستواك'),
+    failed: () => shows('اختار مناطقك المفضلة') && !shows('تقييم مستواك'),
+    bodyUnread: true,
+  },
+  {
+    name: 'onboarding: estimating the level',
+    method: 'POST',
+    path: '/onboarding',
+    picks: onboardingStep('level'),
+    ...newPlayer,
+    send: async () => {
+      await chooseAnArea();
+      await press('التالي');
+      await press('احسب مستواي المبدئي');
+    },
+    succeeded: () => !showsButton('احسب مستواي المبدئي') && shows(/مبتدئ تقديري|تقديري/),
+    // A failure keeps the questions, so that the player may press again.
+    failed: () => showsButton('احسب مستواي المبدئي'),
+    reads: { level: 2.8 },
+    required: ['level'],
+  },
+);

@@ -12,7 +12,6 @@ export const UNSWEPT = new Set<string>([
   'POST /news',
   'GET /venue-promotions',
   'POST /venue-promotions',
-  'POST /onboarding',
   'POST /notifications',
   'POST /areas',
   'action broadcast',
