@@ -1,12 +1,14 @@
 // Notifications' read marks and preferences, and shares: requests whose outcome the screen shows
 // little of, so some of them are judged by what the server was told.
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { PushService } from '@/core/services/PushService';
+import { getAppState } from '@/core/state/appStateInstance';
 import { SEEDED_PLAYER } from '@/features/wallet/walletTestSetup';
 
 import { SEED_TOKENS, type FakeDb } from '../fake-platform/seed';
-import type { Scenario } from './sweep';
-import { press, shows, tap } from './ui';
+import { currentPath, type Scenario } from './sweep';
+import { press, settle, shows, tap } from './ui';
 
 const player = { token: SEED_TOKENS.player, user: SEEDED_PLAYER };
 const SHARE_FAILED = 'معرفناش نجهّز المشاركة، جرّب تاني';
@@ -19,6 +21,10 @@ const noteServer = () => (ctx: { db: FakeDb }) => {
 };
 const bookingNoticeRead = () => server?.notifications.find((n) => n.id === 'nt-booking')?.read === true;
 const prefsSaved = () => server?.notificationPrefs.get('u-player')?.openMatches === false;
+
+/** The device's push token in this shard (its messaging service hands it out). */
+export const SWEEP_PUSH_TOKEN = 'push-sweep-1';
+const deviceKnown = () => server?.pushDevices.some((d) => d.token === SWEEP_PUSH_TOKEN) === true;
 
 export const noticeScenarios: Scenario[] = [
   {
@@ -85,5 +91,47 @@ export const noticeScenarios: Scenario[] = [
     failed: () => shows('مفيش حاجة هنا لسه'),
     reads: { share: {} },
     required: ['share'],
+  },
+  {
+    name: 'push: registering the device',
+    method: 'POST',
+    path: '/notifications',
+    action: 'registerDevice',
+    picks: noteServer(),
+    ...player,
+    at: '/home',
+    send: async () => {
+      PushService.resetForTests();
+      await act(() => PushService.init(getAppState()));
+      await settle();
+    },
+    // Nothing is shown either way: the registration is remembered only once the server has taken it.
+    succeeded: () => PushService.lastRegisteredUserId === 'u-player',
+    failed: () => PushService.lastRegisteredUserId === null,
+    bodyUnread: true,
+  },
+  {
+    name: 'push: removing the device at sign-out',
+    method: 'POST',
+    path: '/notifications',
+    action: 'removeDevice',
+    // The device was registered for this player before.
+    picks: (ctx) => {
+      server = ctx.db;
+      ctx.db.pushDevices.push({ userId: 'u-player', token: SWEEP_PUSH_TOKEN, platform: 'android' });
+      return true;
+    },
+    ...player,
+    at: '/profile',
+    send: async () => {
+      PushService.resetForTests();
+      PushService.token = SWEEP_PUSH_TOKEN;
+      PushService.lastRegisteredUserId = 'u-player';
+      await tap('تسجيل خروج');
+    },
+    // Either way the sign-out goes on to sign-in, as it is meant to: only the server's record differs.
+    succeeded: () => currentPath() === '/login' && !deviceKnown(),
+    failed: () => currentPath() === '/login' && deviceKnown(),
+    bodyUnread: true,
   },
 ];
