@@ -97,6 +97,24 @@ export const bookingScenarios: Scenario[] = [
     required: ['status'],
   },
   {
+    name: 'booking flow: checking a points code',
+    method: 'GET',
+    path: '/rewards',
+    picks: (ctx) => ctx.query.get('bookingCode') !== null,
+    ...player,
+    at: '/book?venueId=v-smash',
+    send: async () => {
+      await press(/^10:00/);
+      type('كود خصم الحجز من شاشة نقاطي', 'ZVP-SAVE50');
+      await tap('تحقق من الكود');
+    },
+    succeeded: () => shows(/^الخصم .* ج\.م باستخدام .* نقطة$/),
+    // A refusal has its line; a reply without its figures grants nothing.
+    failed: () => !shows(/^الخصم .* ج\.م باستخدام/),
+    reads: { points: 50, discountCents: 5000 },
+    required: ['points', 'discountCents'],
+  },
+  {
     name: 'wallet: the recharge packages',
     method: 'GET',
     path: '/recharge-packages',
