@@ -1,5 +1,5 @@
 import { bookingScenarios } from './scenarios.booking';
-import { sweep } from './sweep';
+import { shardOf, sweep } from './sweep';
 
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
@@ -9,4 +9,5 @@ jest.mock('@/core/platform/urlLauncher', () => ({
   urlLauncher: { canOpen: async () => true, openExternal: async () => true },
 }));
 
-sweep(bookingScenarios);
+// The payment checks wait through their intervals: two files, so that Jest runs them side by side.
+sweep(shardOf(bookingScenarios, 0, 2));
