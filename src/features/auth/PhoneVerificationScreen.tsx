@@ -27,6 +27,7 @@ type Pair = readonly [ar: string, en: string];
 
 const SENT: Pair = ['الرمز اتبعت لرقمك.', 'A code was sent to your phone.'];
 const TAKEN: Pair = ['الرقم ده مستخدم في حساب تاني.', 'This number belongs to another account.'];
+const GENERAL: Pair = ['حصل خطأ، حاول تاني', 'Something went wrong'];
 const WRONG_CODE: Pair = ['الرمز غلط أو انتهت صلاحيته.', 'The code is invalid or expired.'];
 
 /**
@@ -82,7 +83,8 @@ export function PhoneVerificationScreen() {
         const reply = await ApiClient.post('/auth', { action: 'phone:verify', target: phone.trim(), code: code.trim() });
         if (!stillShown()) return null;
         const user = isJsonObject(reply) ? reply.user : undefined;
-        if (!isJsonObject(user)) throw new Error('The verification reply holds no user.');
+        // A reply without the user signs nobody in: it is a failed verification.
+        if (!isJsonObject(user)) return t(GENERAL, isAr);
         // The reply is read nowhere else, so its user object is handed over as decoded (number marks kept).
         await app.completePhoneVerification(user);
         ZvRouter.go(ZvRouter.homeForRole(app.user?.role ?? null));

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject } from '@/core/network/JsonValue';
 import type { PickedImage } from '@/core/platform/imagePickerTypes';
 
@@ -15,10 +16,10 @@ export type ListingForm = {
   newPhotos: readonly PickedImage[];
 };
 
-/** The `url` of an upload reply; a reply without one is the server's fault, not a missing photo. */
+/** The `url` of an upload reply; a reply without one is a failed upload, not a missing photo. */
 function uploadedUrl(reply: unknown): string {
   const url = isJsonObject(reply) ? reply.url : undefined;
-  if (typeof url !== 'string' || url === '') throw new TypeError('The upload reply has no url.');
+  if (typeof url !== 'string' || url === '') throw new ApiException('UPLOAD_FAILED');
   return url;
 }
 

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
+import { isJsonObject } from '@/core/network/JsonValue';
 import { clipboard } from '@/core/platform/clipboard';
 import { openLayer } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -27,7 +28,9 @@ export function InviteFriendsScreen() {
   useEffect(() => {
     void (async () => {
       try {
-        screen.set({ data: readReferrals(await ApiClient.get('/referrals')) });
+        const reply = await ApiClient.get('/referrals');
+        // A reply that is not an object holds no summary: the page stays on its loading text.
+        if (isJsonObject(reply)) screen.set({ data: readReferrals(reply) });
       } catch (error) {
         // Other failures leave the page on its loading text; reopening it is the retry.
         if (error instanceof ApiException) screen.set({ error: error.error });

@@ -105,8 +105,10 @@ export function profileActions(app: AppState, screen: ScreenHandle<ProfileState>
     try {
       const body = googleLinked ? { googleIdToken: await AuthRepository.googleReauthenticationToken() } : { password: typed };
       const reply = await ApiClient.post('/account-deletion', body);
+      // Without its request number the reply does not say the request was made.
+      const id = isJsonObject(reply) && reply.requestId != null ? printAsItCame(reply, 'requestId') : '';
+      if (id === '') throw new ApiException('BAD_REPLY');
       if (!screen.isOpen()) return;
-      const id = isJsonObject(reply) ? printAsItCame(reply, 'requestId') : '';
       ZvRouter.toast(`${texts.isAr ? 'رقم طلب الحذف' : 'Deletion request'}: ${id}`);
     } catch (error) {
       if (!screen.isOpen()) return;
