@@ -34,3 +34,8 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     TransformRequestManager: { addHeader: jest.fn(() => 'header'), removeHeader: jest.fn(), clearHeaders: jest.fn() },
   };
 });
+
+// Jest cannot run import(): the picker dialogs' loader hands them over at once.
+jest.mock('@/core/platform/pickerDialogsLoader', () => ({
+  pickerDialogs: () => jest.requireActual('@/core/platform/pickerDialogs'),
+}));

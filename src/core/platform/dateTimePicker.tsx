@@ -1,16 +1,12 @@
-import { ar, en, registerTranslation } from 'react-native-paper-dates';
-
-import { CalendarDialog } from '@/core/platform/CalendarDialog';
-import { ClockDialog } from '@/core/platform/ClockDialog';
 import type { DateTimePicker, PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
+import { pickerDialogs } from '@/core/platform/pickerDialogsLoader';
 import { openLayer } from '@/core/router/layerStack';
 
 export type { PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
 
 // The calendar and the clock are the same JavaScript controls on Android and in the browser; they are
 // drawn as a layer, so the back button, a tap outside and a page going away dismiss them like any dialog.
-registerTranslation('ar', ar);
-registerTranslation('en', en);
+// Their code is loaded when a picker first opens, so it stays out of the app's first load.
 
 /** Midnight (local time) of the day of `moment`. */
 function localMidnight(moment: Date): Date {
@@ -36,6 +32,8 @@ export async function pickDate({ initial, first, last }: PickDateOptions): Promi
   // A range that ends before it starts offers its first day only.
   const high = localMidnight(last) < low ? low : localMidnight(last);
   const start = clampDay(initial, low, high);
+  const loaded = pickerDialogs();
+  const { CalendarDialog } = loaded instanceof Promise ? await loaded : loaded;
   const picked = await openLayer<Date>(
     (close) => <CalendarDialog initial={start} first={low} last={high} close={close} />,
     'dialog',
@@ -49,6 +47,8 @@ export async function pickDate({ initial, first, last }: PickDateOptions): Promi
 /** Opens the clock; resolves with the chosen hour and minute, or null when it was dismissed. */
 export async function pickTime({ initial }: PickTimeOptions): Promise<PickedTime | null> {
   const start = normalTime(initial.hours, initial.minutes);
+  const loaded = pickerDialogs();
+  const { ClockDialog } = loaded instanceof Promise ? await loaded : loaded;
   const picked = await openLayer<PickedTime>((close) => <ClockDialog initial={start} close={close} />, 'dialog');
   return picked === undefined ? null : normalTime(picked.hours, picked.minutes);
 }
