@@ -15,7 +15,7 @@ import { useScreenState } from '@/shared/hooks/useScreenState';
 import { Booking } from '@/shared/models/Booking';
 import type { BookingListFilter } from '@/shared/models/valueSets';
 import { EmptyView } from '@/shared/widgets/EmptyView';
-import { LIST_WINDOW } from '@/shared/widgets/listWindow';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
 
 const openBooking = (id: string) => void ZvRouter.push(`/booking/${pathSegment(id)}`);
@@ -79,7 +79,7 @@ export function MyBookingsScreen() {
         keyExtractor={keyOf}
         contentContainerStyle={styles.list}
         renderItem={renderBooking}
-        {...LIST_WINDOW}
+        {...PHONE_LIST_WINDOW}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void load(state.filter)} colors={[ZvColors.accent]} tintColor={ZvColors.accent} />
         }

@@ -13,7 +13,7 @@ import { useScreenState } from '@/shared/hooks/useScreenState';
 import type { Listing } from '@/shared/models/Listing';
 import type { ListingCondition } from '@/shared/models/valueSets';
 import { EmptyView } from '@/shared/widgets/EmptyView';
-import { LIST_WINDOW } from '@/shared/widgets/listWindow';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
@@ -159,7 +159,7 @@ export function MarketScreen() {
       ItemSeparatorComponent={RowGap}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      {...LIST_WINDOW}
+      {...PHONE_LIST_WINDOW}
       // A row holds several tiles: fewer rows make a first screenful.
       initialNumToRender={4}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ZvColors.accent} />}

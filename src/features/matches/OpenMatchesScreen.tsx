@@ -14,7 +14,7 @@ import { OpenMatch } from '@/shared/models/OpenMatch';
 import type { MatchType } from '@/shared/models/valueSets';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
-import { LIST_WINDOW } from '@/shared/widgets/listWindow';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { MatchCard } from '@/shared/widgets/MatchCard';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
 
@@ -100,7 +100,7 @@ export function OpenMatchesScreen() {
       data={state.matches}
       keyExtractor={keyOf}
       renderItem={renderMatch}
-      {...LIST_WINDOW}
+      {...PHONE_LIST_WINDOW}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ZvColors.accent} />}
     />

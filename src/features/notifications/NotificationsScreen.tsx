@@ -15,7 +15,7 @@ import { AppNotification } from '@/shared/models/AppNotification';
 import { isJsonMap } from '@/core/network/readers';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
-import { LIST_WINDOW } from '@/shared/widgets/listWindow';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 type State = {
@@ -116,7 +116,7 @@ export function NotificationsScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Gap}
-          {...LIST_WINDOW}
+          {...PHONE_LIST_WINDOW}
           contentContainerStyle={styles.list}
           ListHeaderComponentStyle={styles.header}
           ListHeaderComponent={

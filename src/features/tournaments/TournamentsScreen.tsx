@@ -14,7 +14,7 @@ import { TournamentCard } from '@/features/tournaments/TournamentCard';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { Tournament } from '@/shared/models/Tournament';
 import { EmptyView } from '@/shared/widgets/EmptyView';
-import { LIST_WINDOW } from '@/shared/widgets/listWindow';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 
 const openTournament = (id: string) => void ZvRouter.push(`/tournaments/detail/${pathSegment(id)}`);
 const keyOf = (t: Tournament, index: number) => `${t.id}#${index}`;
@@ -61,7 +61,7 @@ export function TournamentsScreen() {
       data={state.tournaments}
       keyExtractor={keyOf}
       renderItem={renderTournament}
-      {...LIST_WINDOW}
+      {...PHONE_LIST_WINDOW}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={ZvColors.accent} />}
     />

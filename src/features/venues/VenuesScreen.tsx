@@ -15,7 +15,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import type { Venue } from '@/shared/models/Venue';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
-import { LIST_WINDOW } from '@/shared/widgets/listWindow';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { useTextController } from '@/shared/widgets/TextController';
 import { VenueCard } from '@/shared/widgets/VenueCard';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
@@ -177,7 +177,7 @@ export function VenuesScreen() {
       data={state.venues}
       keyExtractor={keyOf}
       renderItem={renderVenue}
-      {...LIST_WINDOW}
+      {...PHONE_LIST_WINDOW}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ZvColors.accent} />}
     />

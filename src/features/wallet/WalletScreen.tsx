@@ -23,7 +23,7 @@ import { WalletBalanceCard } from '@/features/wallet/WalletBalanceCard';
 import { WalletTxnTile } from '@/features/wallet/WalletTxnTile';
 import { ARABIC_ONLY } from '@/features/wallet/walletTexts';
 import { EmptyView } from '@/shared/widgets/EmptyView';
-import { LIST_WINDOW } from '@/shared/widgets/listWindow';
+import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import type { ZvIconName } from '@/shared/widgets/ZvIcon';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
@@ -122,7 +122,7 @@ export function WalletScreen() {
           keyExtractor={keyOf}
           renderItem={renderTxn}
           ItemSeparatorComponent={Gap}
-          {...LIST_WINDOW}
+          {...PHONE_LIST_WINDOW}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={ZvColors.accent} colors={[ZvColors.accent]} />}
           ListHeaderComponentStyle={styles.header}
