@@ -23,17 +23,7 @@ export function prepareDevice(token: string | null): void {
   afterAll(() => {
     AppConfig.apiBaseUrl = realBaseUrl;
   });
-  beforeEach(async () => {
-    ApiClient.resetForTests();
-    TokenStore.resetForTests();
-    AppCache.resetForTests();
-    await AsyncStorage.clear();
-    await AppCache.init();
-    if (token === null) await TokenStore.clear();
-    else await TokenStore.write(token);
-    const shown = toastStore.current();
-    if (shown !== null) toastStore.dismiss(shown.id);
-  });
+  beforeEach(() => resetDevice(token));
   afterEach(() => {
     for (const layer of layerStack.all()) layer.close(undefined);
   });
@@ -42,4 +32,17 @@ export function prepareDevice(token: string | null): void {
 /** Lets pending replies and the renders they cause run, without moving the clock. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+
+/** Empty storage opened, `token` stored (none: signed out), the client's state and the toast gone. */
+export async function resetDevice(token: string | null): Promise<void> {
+  ApiClient.resetForTests();
+  TokenStore.resetForTests();
+  AppCache.resetForTests();
+  await AsyncStorage.clear();
+  await AppCache.init();
+  if (token === null) await TokenStore.clear();
+  else await TokenStore.write(token);
+  const shown = toastStore.current();
+  if (shown !== null) toastStore.dismiss(shown.id);
 }

@@ -1,17 +1,12 @@
 // Runs the reply table over a list of scenarios: each scenario opens the screen that sends one request,
 // does what a person does to send it, and says what success and failure look like on the screen.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { ApiClient } from '@/core/network/ApiClient';
 import { layerStack } from '@/core/router/layerStack';
 import { renderAppAt } from '@/core/router/renderAppForTest';
-import { toastStore } from '@/core/router/toastStore';
-import { AppCache } from '@/core/storage/AppCache';
-import { TokenStore } from '@/core/storage/TokenStore';
 
-import { settle } from '../device';
+import { resetDevice, settle } from '../device';
 import { API_BASE, bodyOf, NEXT, type RouteContext } from '../fake-platform/FakePlatform';
 import { installFakePlatform } from '../fake-platform/jest';
 import { allRoutes } from '../fake-platform/routes';
@@ -76,15 +71,7 @@ async function usualReply(ctx: RouteContext): Promise<Response> {
 
 async function freshDevice(token: string | null): Promise<void> {
   AppConfig.apiBaseUrl = API_BASE;
-  ApiClient.resetForTests();
-  TokenStore.resetForTests();
-  AppCache.resetForTests();
-  await AsyncStorage.clear();
-  await AppCache.init();
-  if (token === null) await TokenStore.clear();
-  else await TokenStore.write(token);
-  const shown = toastStore.current();
-  if (shown !== null) toastStore.dismiss(shown.id);
+  await resetDevice(token);
 }
 
 let lastRender: { getPathname(): string } | null = null;
