@@ -11,6 +11,10 @@ if (!process.env.API_BASE_URL) {
 
 const PACKAGE = 'com.zarnevo.app';
 
+const CAIRO_FONT_FILES = ['400Regular', '500Medium', '700Bold', '800ExtraBold', '900Black'].map(
+  (weight) => `./node_modules/@expo-google-fonts/cairo/${weight}/Cairo_${weight}.ttf`,
+);
+
 /** A build setting, or none when it is unset or blank. */
 function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
@@ -91,7 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-router',
-    'expo-font',
+    // The Cairo weights, built into the app: Android finds each by its file name, the family name the
+    // styles use, so no screen waits for a font to load.
+    ['expo-font', { android: { fonts: CAIRO_FONT_FILES } }],
     'expo-secure-store',
     ['expo-localization', { supportsRTL: true }],
     'expo-system-ui',

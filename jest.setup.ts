@@ -6,7 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Icon fonts load asynchronously and log "not wrapped in act" noise otherwise.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
+  return { ...actual, isLoaded: () => true, loadAsync: jest.fn(() => Promise.resolve()), useFonts: () => [true, null] };
 });
 
 // The real provider waits for native insets before it renders anything.

@@ -35,6 +35,8 @@ const EXPORTED_LIBRARY_COMPONENTS = {
 };
 
 const PACKAGE = 'com.zarnevo.app';
+/** The Cairo weights built into the app; Android finds each in assets/fonts by the family name the styles use. */
+const EMBEDDED_FONTS = ['Cairo_400Regular', 'Cairo_500Medium', 'Cairo_700Bold', 'Cairo_800ExtraBold', 'Cairo_900Black'];
 const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
 const RELEASE_SETTINGS = ['RELEASE_STORE_FILE', 'RELEASE_STORE_PASSWORD', 'RELEASE_KEY_ALIAS', 'RELEASE_KEY_PASSWORD'];
 
@@ -202,6 +204,14 @@ export async function checkNativeProject(projectDir, settings) {
 
   // The package the map's User-Agent names.
   if (!new RegExp(`applicationId '${PACKAGE.replaceAll('.', '\\.')}'`).test(appGradle)) fail(`the application id is not ${PACKAGE}`);
+
+  // The fonts: in the app from the first frame, so no screen waits for one to load.
+  const fontsDir = path.join(android, 'app/src/main/assets/fonts');
+  const fonts = fs.existsSync(fontsDir) ? fs.readdirSync(fontsDir).sort() : [];
+  const expectedFonts = EMBEDDED_FONTS.map((family) => `${family}.ttf`).sort();
+  if (JSON.stringify(fonts) !== JSON.stringify(expectedFonts)) {
+    fail(`assets/fonts holds ${fonts.join(', ') || 'nothing'}, expected ${expectedFonts.join(', ')}`);
+  }
 
   // Release signing: its own configuration from the build machine, never the debug key.
   const androidBlock = gradleBlock(appGradle, /^android \{/m)?.body ?? '';

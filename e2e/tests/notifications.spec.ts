@@ -53,6 +53,8 @@ test('push: the token is registered, a message in front shows the banner, a tapp
   await seedStorage(page, { token: SEED_TOKENS.player, user: player, lang: 'en' });
   await page.goto('/home');
   await expect.poll(() => platform.db.pushDevices).toEqual([{ userId: 'u-player', token: 'push-tok-1', platform: 'android' }]);
+  // In front means shown: the device may be registered before the first frame has a navigator.
+  await expect(page.getByText('عمر خالد', { exact: true })).toBeVisible();
   await page.evaluate(() => {
     const push = (globalThis as { __zvTestBridge?: { push?: { receive?: (m: unknown) => void } } }).__zvTestBridge?.push;
     push?.receive?.({ notification: { body: 'Your court is ready' }, data: { matchId: 'M1' } });

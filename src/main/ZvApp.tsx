@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -9,9 +8,12 @@ import { directionOf } from '@/core/l10n/language';
 import type { AppState } from '@/core/state/AppState';
 import { useAppSelector } from '@/core/state/AppStateContext';
 import { buildAppTheme } from '@/core/theme/buildAppTheme';
-import { appFonts } from '@/core/theme/fonts';
+import { startLoadingAppFonts } from '@/core/theme/appFonts';
 import { navigationTheme } from '@/core/theme/navigationTheme';
 import { applyDirection } from '@/main/direction';
+
+// Requested as soon as the frame's code runs; the first paint does not wait for them.
+startLoadingAppFonts();
 
 const selectIsLight = (state: AppState) => state.isLight;
 const selectLocale = (state: AppState) => state.locale;
@@ -24,7 +26,6 @@ export function ZvApp({ children }: { children: ReactNode }) {
   const isLight = useAppSelector(selectIsLight);
   const locale = useAppSelector(selectLocale);
   const dir = directionOf(locale);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   const theme = useMemo(() => buildAppTheme(isLight), [isLight]);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
@@ -33,9 +34,6 @@ export function ZvApp({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = 'Zarnevo';
   }, []);
-
-  // Without the font the first frames would jump; a font that fails to load falls back to the system's.
-  if (!fontsLoaded && !fontError) return null;
 
   return (
     <SafeAreaProvider>

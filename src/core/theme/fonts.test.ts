@@ -1,4 +1,4 @@
-import { appFonts, cairo, cairoFamily, type FontWeight } from '@/core/theme/fonts';
+import { CAIRO_FAMILIES, cairo, cairoFamily, type FontWeight } from '@/core/theme/fonts';
 
 describe('cairoFamily', () => {
   it.each<[FontWeight, string]>([
@@ -14,23 +14,10 @@ describe('cairoFamily', () => {
     [900, 'Cairo_900Black'],
   ])('maps %s to %s, a loaded family', (weight, family) => {
     expect(cairoFamily(weight)).toBe(family);
-    expect(Object.keys(appFonts)).toContain(family);
+    expect(CAIRO_FAMILIES).toContain(family);
   });
 
   it('defaults to the regular face', () => {
     expect(cairo()).toEqual({ fontFamily: 'Cairo_400Regular', fontWeight: 'normal' });
-  });
-});
-
-describe('appFonts', () => {
-  it('holds a font asset for every weight the theme and the components use', () => {
-    expect(Object.keys(appFonts).sort()).toEqual([
-      'Cairo_400Regular',
-      'Cairo_500Medium',
-      'Cairo_700Bold',
-      'Cairo_800ExtraBold',
-      'Cairo_900Black',
-    ]);
-    for (const asset of Object.values(appFonts)) expect(asset).toBeTruthy();
   });
 });

@@ -1,26 +1,22 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
-import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyMedium'];
 
 /**
- * The Cairo weights the app uses, keyed by family name, for expo-font's `useFonts` / `loadAsync`.
- * Each weight is loaded as a family of its own, so the family name, not `fontWeight`, picks the weight.
+ * The Cairo weights the app uses. Each weight is a family of its own, so the family name, not
+ * `fontWeight`, picks the weight. Android has them built in (app.config.ts); the web loads them at start
+ * (appFonts.ts).
  */
-export const appFonts = {
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-  Cairo_900Black,
-} as const;
+export const CAIRO_FAMILIES = [
+  'Cairo_400Regular',
+  'Cairo_500Medium',
+  'Cairo_700Bold',
+  'Cairo_800ExtraBold',
+  'Cairo_900Black',
+] as const;
 
-export type CairoFamily = keyof typeof appFonts;
+export type CairoFamily = (typeof CAIRO_FAMILIES)[number];
 
 export type FontWeight = NonNullable<MD3Type['fontWeight']> | 400 | 500 | 600 | 700 | 800 | 900;
 
