@@ -122,15 +122,20 @@ if (!isWrittenWithFraction(ours.venues[0], 'pricePerHour')) {
   process.exit(2);
 }
 
-/** Median times of both, alternating so that both see the same machine state. */
+/**
+ * Median times of both, alternating so that both see the same machine state, and the median of each
+ * pair's ratio: other work on the machine slows both of a pair alike, so the ratio stays put.
+ */
 function measure(cold) {
   const native = [];
   const decoder = [];
+  const ratios = [];
   for (let i = 0; i < ROUNDS; i++) {
     native.push(time(JSON.parse, text, cold));
     decoder.push(time(decodeJson, text, cold));
+    ratios.push(decoder[i] / native[i]);
   }
-  return { nativeMs: median(native), decoderMs: median(decoder) };
+  return { nativeMs: median(native), decoderMs: median(decoder), ratio: median(ratios) };
 }
 
 for (let i = 0; i < 5; i++) {
@@ -141,13 +146,13 @@ console.log(`reply: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB, ${ours.v
 
 // Steady state, as replies arrive in a running app: this is the figure held to the limit.
 const steady = measure(false);
-const ratio = steady.decoderMs / steady.nativeMs;
+const ratio = steady.ratio;
 console.log(`JSON.parse: ${steady.nativeMs.toFixed(2)} ms, decodeJson: ${steady.decoderMs.toFixed(2)} ms`);
 console.log(`ratio: ${ratio.toFixed(2)} (limit ${LIMIT})`);
 
 // For information: after a full collection each time. V8's JSON.parse places a large result straight
 // in the old generation, which script code cannot do, so the decoder pays for moving its result.
 const cold = measure(true);
-console.log(`cold heap: JSON.parse ${cold.nativeMs.toFixed(2)} ms, decodeJson ${cold.decoderMs.toFixed(2)} ms, ratio ${(cold.decoderMs / cold.nativeMs).toFixed(2)}`);
+console.log(`cold heap: JSON.parse ${cold.nativeMs.toFixed(2)} ms, decodeJson ${cold.decoderMs.toFixed(2)} ms, ratio ${cold.ratio.toFixed(2)}`);
 
 if (ratio > LIMIT) process.exit(1);

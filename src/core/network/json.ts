@@ -51,7 +51,8 @@ const markerIndex = (marker: number): number => Math.round(marker / MARKER_SCALE
  */
 const LARGE = 2 ** 44;
 
-const EXPONENT = /\d[eE]/g;
+// A digit, the exponent and its first digit: JSON's exponents only (fewer hits inside texts).
+const EXPONENT = /\d[eE][+-]?\d/g;
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** Positions, in order, of a point or an exponent of a number that may have a whole value. */
@@ -69,7 +70,7 @@ function spotsOf(text: string): number[] | null {
   }
   for (let p = text.indexOf('.999'); p >= 0; p = text.indexOf('.999', p + 4)) (spots ??= []).push(p);
   EXPONENT.lastIndex = 0;
-  while (EXPONENT.test(text)) (spots ??= []).push(EXPONENT.lastIndex - 1);
+  for (let found = EXPONENT.exec(text); found !== null; found = EXPONENT.exec(text)) (spots ??= []).push(found.index + 1);
   if (spots !== null && spots.length > 1) spots.sort((a, b) => a - b);
   return spots;
 }
@@ -144,7 +145,7 @@ function putBack(root: object, values: number[] | null, hasPoint: boolean): numb
       for (let i = 0; i < list.length; i++) {
         const value = list[i];
         if (typeof value === 'number') {
-          if (value % 1 === 0 && (value >= LARGE || value <= -LARGE)) {
+          if ((value >= LARGE || value <= -LARGE) && value % 1 === 0) {
             const back = restore(value);
             if (back === undefined) return -1;
             if (value >= MARKER_SCALE) {
@@ -159,7 +160,7 @@ function putBack(root: object, values: number[] | null, hasPoint: boolean): numb
       for (const key in object) {
         const value = object[key];
         if (typeof value === 'number') {
-          if (value % 1 === 0 && (value >= LARGE || value <= -LARGE)) {
+          if ((value >= LARGE || value <= -LARGE) && value % 1 === 0) {
             const back = restore(value);
             if (back === undefined) return -1;
             if (value >= MARKER_SCALE) {
