@@ -311,3 +311,98 @@ describe('upload', () => {
     expect(platform.log).toHaveLength(0);
   });
 });
+
+describe('one request per intent', () => {
+  /** Holds every reply of `path` until released, so requests overlap. */
+  function holdReplies(method: string, path: string, reply: (n: number) => unknown = (n) => ({ n })) {
+    const waiting: (() => void)[] = [];
+    let count = 0;
+    platform.override(method, path, async () => {
+      count += 1;
+      const n = count;
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return reply(n);
+    });
+    return {
+      /** Lets the held replies go once `expected` requests have arrived. */
+      release: async (expected = 1) => {
+        while (count < expected) await new Promise((r) => setTimeout(r, 0));
+        for (const go of waiting.splice(0)) go();
+      },
+    };
+  }
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['post', () => ApiClient.post('/things', { a: 1 }), 'POST', '/things'],
+    ['patch', () => ApiClient.patch('/things', { a: 1 }), 'PATCH', '/things'],
+    ['delete', () => ApiClient.delete('/things/1'), 'DELETE', '/things/1'],
+    ['get', () => ApiClient.get('/things', { q: 'x' }), 'GET', '/things'],
+  ])('the same %s asked twice while on its way goes out once; both get its reply', async (_n, call, method, path) => {
+    const held = holdReplies(method, path);
+    const first = call();
+    const second = call();
+    await held.release();
+    await expect(first).resolves.toEqual({ n: 1 });
+    await expect(second).resolves.toEqual({ n: 1 });
+    expect(platform.requests(path, method)).toHaveLength(1);
+  });
+
+  it('sends requests that differ in body, address or token', async () => {
+    const held = holdReplies('POST', '/things');
+    const calls = [
+      ApiClient.post('/things', { a: 1 }),
+      ApiClient.post('/things', { a: 2 }),
+      ApiClient.post('/things', { a: 1 }, { token: 'other' }),
+    ];
+    await held.release(3);
+    await Promise.all(calls);
+    expect(platform.requests('/things')).toHaveLength(3);
+  });
+
+  it('sends a request again once the first has been answered', async () => {
+    platform.override('POST', '/things', () => ({}));
+    await ApiClient.post('/things', { a: 1 });
+    await ApiClient.post('/things', { a: 1 });
+    expect(platform.requests('/things')).toHaveLength(2);
+  });
+
+  it('shares a failure too', async () => {
+    platform.override('POST', '/things', () => jsonReply(409, { error: 'TAKEN' }));
+    const codes = await Promise.all([failureCode(ApiClient.post('/things', {})), failureCode(ApiClient.post('/things', {}))]);
+    expect(codes).toEqual(['TAKEN', 'TAKEN']);
+    expect(platform.requests('/things')).toHaveLength(1);
+  });
+
+  it('never hands a read asked after a write the reply of a read from before it', async () => {
+    const held = holdReplies('GET', '/wallet');
+    platform.override('POST', '/wallet/transfer', () => ({}));
+    const before = ApiClient.get('/wallet');
+    const write = ApiClient.post('/wallet/transfer', { amount: 5 });
+    const after = ApiClient.get('/wallet');
+    await held.release(2);
+    await Promise.all([before, write, after]);
+    expect(platform.requests('/wallet')).toHaveLength(2);
+    await expect(after).resolves.toEqual({ n: 2 });
+  });
+
+  it('never joins a write to one sent before another write (follow, unfollow, follow)', async () => {
+    const held = holdReplies('POST', '/players/p1', () => ({}));
+    const calls = [
+      ApiClient.post('/players/p1', { action: 'follow' }),
+      ApiClient.post('/players/p1', { action: 'unfollow' }),
+      ApiClient.post('/players/p1', { action: 'follow' }),
+    ];
+    await held.release(3);
+    await Promise.all(calls);
+    expect(platform.requests('/players/p1').map((r) => (r.body as { action: string }).action)).toEqual(['follow', 'unfollow', 'follow']);
+  });
+
+  it('sends a request marked repeat even while the same is on its way', async () => {
+    const held = holdReplies('POST', '/notifications');
+    const body = { action: 'registerDevice', token: 't' };
+    const calls = [ApiClient.post('/notifications', body), ApiClient.post('/notifications', body, { repeat: true })];
+    await held.release(2);
+    await Promise.all(calls);
+    expect(platform.requests('/notifications')).toHaveLength(2);
+  });
+});

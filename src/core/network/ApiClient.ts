@@ -10,8 +10,11 @@ import { TokenStore } from '@/core/storage/TokenStore';
 /** A query map: entries whose value is null (or undefined) are removed from it before sending. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
-/** `token`: send this token (none when null) instead of the stored one. */
-export type RequestOptions = { token?: string | null };
+/**
+ * `token`: send this token (none when null) instead of the stored one. `repeat`: send even while the
+ * same request is in flight, instead of joining it.
+ */
+export type RequestOptions = { token?: string | null; repeat?: boolean };
 
 /** The whole request and reply. */
 const REQUEST_LIMIT_MS = 20_000;
@@ -38,6 +41,11 @@ export class ApiClient {
   static onUnauthorized: ((sentWith: string | null) => Promise<void> | void) | null = null;
 
   private static reads: PublicReadCache<JsonValue> | null = null;
+
+  /** Requests on their way, by what they send; see `run`. */
+  private static inFlight = new Map<string, { writes: number; reply: Promise<JsonValue> }>();
+  /** How many writes have been sent: a request asked after a write must not get a reply from before it. */
+  private static writes = 0;
 
   private static get publicReads(): PublicReadCache<JsonValue> {
     ApiClient.reads ??= new PublicReadCache<JsonValue>();
@@ -73,6 +81,7 @@ export class ApiClient {
    */
   static async upload(file: UploadFile, fields?: Record<string, string> | null): Promise<JsonValue> {
     const { headers, token } = await ApiClient.headers();
+    ApiClient.writes += 1;
     // The multipart body sets its own content type, with the boundary.
     delete headers['Content-Type'];
     const url = ApiClient.uri('/uploads');
@@ -94,6 +103,8 @@ export class ApiClient {
   static resetForTests(): void {
     ApiClient.reads = null;
     ApiClient.onUnauthorized = null;
+    ApiClient.inFlight = new Map();
+    ApiClient.writes = 0;
   }
 
   private static async write(method: string, path: string, body?: string, options?: RequestOptions): Promise<JsonValue> {
@@ -123,8 +134,34 @@ export class ApiClient {
     return { headers, token };
   }
 
+  /**
+   * One request per intent: the same request (method, address, body and token) asked again while it is
+   * on its way, with no write sent in between, gets the reply of the one in flight instead of going out
+   * a second time. Two presses in one frame therefore send one request; a reload asked after a write
+   * always goes out.
+   */
   private static async run(method: string, url: string, body?: string, options?: RequestOptions): Promise<JsonValue> {
     const { headers, token } = await ApiClient.headers(options);
+    const key = JSON.stringify([method, url, body ?? null, token]);
+    const joined = options?.repeat === true ? undefined : ApiClient.inFlight.get(key);
+    if (joined !== undefined && joined.writes === ApiClient.writes) return joined.reply;
+    if (method !== 'GET') ApiClient.writes += 1;
+    const entry = { writes: ApiClient.writes, reply: ApiClient.send(method, url, headers, token, body) };
+    ApiClient.inFlight.set(key, entry);
+    try {
+      return await entry.reply;
+    } finally {
+      if (ApiClient.inFlight.get(key) === entry) ApiClient.inFlight.delete(key);
+    }
+  }
+
+  private static async send(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    token: string | null,
+    body?: string,
+  ): Promise<JsonValue> {
     const controller = new AbortController();
     const reply = await withTimeLimit<RawReply>(REQUEST_LIMIT_MS, controller, async () => {
       const response = await fetch(url, { method, headers, body, signal: controller.signal });

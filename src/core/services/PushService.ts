@@ -55,7 +55,8 @@ export class PushService {
     const token = PushService.token;
     if (userId === null || token === null || PushService.lastRegisteredUserId === userId) return;
     try {
-      await ApiClient.post('/notifications', { action: 'registerDevice', token, platform: 'android' });
+      // Sent again while one is on its way: the first may be answered for a user or token since replaced.
+      await ApiClient.post('/notifications', { action: 'registerDevice', token, platform: 'android' }, { repeat: true });
     } catch {
       return; // the next notification of the app state tries again
     }

@@ -316,6 +316,9 @@ describe('replies that the session outran', () => {
     const first = state.refreshMe();
     await waitForRequest('GET', '/auth');
     platform.override('GET', '/auth', withUser('u-player', 'Omar, newer'));
+    // A write in between: the newer refresh is a request of its own, not the older one shared.
+    platform.override('PATCH', '/profile', () => ({}));
+    await ApiClient.patch('/profile', { fullName: 'Omar, newer' });
     await state.refreshMe();
     older.resolve(withUser('u-player', 'Omar, older')());
     await first;

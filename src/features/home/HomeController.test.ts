@@ -57,20 +57,17 @@ describe('HomeController', () => {
     expect(new HomeController().venues).toBe(controller.venues);
   });
 
-  it('two overlapping loads are not ordered: the balance takes the reply that arrives last', async () => {
+  it('two overlapping loads share the wallet read on its way, and both take its reply', async () => {
     const waiting: ((value: unknown) => void)[] = [];
     platform.override('GET', '/wallet', () => new Promise((resolve) => waiting.push(resolve)));
     const controller = new HomeController();
     const both = Promise.all([controller.load(), controller.load({ refresh: true })]);
     await settle();
-    expect(waiting).toHaveLength(2);
-    // The second load's reply comes first, the first load's reply last.
-    waiting[1]?.({ balance: 15 });
-    await settle();
-    expect(controller.balance).toBe(15);
+    expect(waiting).toHaveLength(1);
     waiting[0]?.({ balance: 7 });
     await both;
     expect(controller.balance).toBe(7);
+    expect(platform.requests('/wallet')).toHaveLength(1);
   });
 
   it('a refresh reads venues and news past the read cache; a plain load does not', async () => {

@@ -76,7 +76,8 @@ describe('the query of each load', () => {
     fireEvent.changeText(searchField(), 'كور');
     fireEvent.changeText(searchField(), '');
     await flush();
-    expect(marketQueries()).toEqual([{}, { categoryId: 'rackets' }, {}, { q: 'كور' }, {}]);
+    // The cleared box asks what the cleared chip asked, still on its way: the two share one request.
+    expect(marketQueries()).toEqual([{}, { categoryId: 'rackets' }, {}, { q: 'كور' }]);
     expect(screen.getByText('علبة كور جديدة')).toBeOnTheScreen();
   });
 

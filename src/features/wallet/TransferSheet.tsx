@@ -6,7 +6,6 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
-import { useRefuseDismissal } from '@/core/router/useRefuseDismissal';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -36,7 +35,7 @@ type Props = {
 /**
  * Sends money to another player: look the code up, check who it is, then confirm. A retry of the same
  * recipient and amount repeats the nonce, also in a sheet opened again after a failure whose outcome
- * is not known, so a retry cannot pay twice. While the transfer runs the sheet cannot be dismissed.
+ * is not known, so a retry cannot pay twice. While the transfer runs the sheet cannot be dismissed (useOneAtATime).
  */
 export function TransferSheet({ close, unsettled, onTransferred, onOutcomeUnknown }: Props) {
   const l10n = useL10n();
@@ -45,8 +44,7 @@ export function TransferSheet({ close, unsettled, onTransferred, onOutcomeUnknow
   const amount = useTextController();
   const [nonces] = useState(() => new TransferNonce(transferNonce, unsettled));
   const [recipient, setRecipient] = useState<JsonObject | null>(null);
-  const { busy, isRunning, run } = useOneAtATime();
-  useRefuseDismissal(isRunning);
+  const { busy, run } = useOneAtATime();
   const stillOpen = useStillOpen();
 
   const lookup = async () => {

@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { mayDismiss, type Layer } from '@/core/router/layerStack';
+import { LayerContext } from '@/core/router/useRefuseDismissal';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
 describe('useOneAtATime', () => {
@@ -32,5 +35,31 @@ describe('useOneAtATime', () => {
       await again;
     });
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the layer it runs in from being dismissed while an action runs', async () => {
+    const layer: Layer = {
+      id: 1,
+      kind: 'sheet',
+      dismissible: true,
+      hostKey: null,
+      render: () => null,
+      close: () => undefined,
+      refusals: new Set(),
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => <LayerContext.Provider value={layer}>{children}</LayerContext.Provider>;
+    const { result } = renderHook(() => useOneAtATime(), { wrapper });
+    let finish!: () => void;
+    expect(mayDismiss(layer)).toBe(true);
+    let running!: Promise<unknown>;
+    act(() => {
+      running = result.current.run(() => new Promise<void>((resolve) => (finish = resolve)));
+    });
+    expect(mayDismiss(layer)).toBe(false);
+    await act(async () => {
+      finish();
+      await running;
+    });
+    expect(mayDismiss(layer)).toBe(true);
   });
 });

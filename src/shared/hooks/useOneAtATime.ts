@@ -1,11 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useRefuseDismissal } from '@/core/router/useRefuseDismissal';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 
 /**
  * Runs one action at a time: a press while an earlier one is still running does nothing. The guard is
  * set synchronously on the press, so two presses in one frame (before a re-render could disable the
  * button) send one request. `busy` mirrors the guard for the control's disabled state.
+ *
+ * Inside a dialog, sheet or page layer, the layer cannot be dismissed (back button, tap outside) while
+ * an action runs: what the request did must be seen where it was asked.
  */
 export function useOneAtATime(): {
   busy: boolean;
@@ -17,6 +21,8 @@ export function useOneAtATime(): {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const stillOpen = useStillOpen();
+  const isRunning = useCallback(() => running.current, []);
+  useRefuseDismissal(isRunning);
 
   const run = useCallback(
     async <T>(action: () => Promise<T>): Promise<T | undefined> => {
@@ -32,6 +38,5 @@ export function useOneAtATime(): {
     },
     [stillOpen],
   );
-  const isRunning = useCallback(() => running.current, []);
   return { busy, isRunning, run };
 }
