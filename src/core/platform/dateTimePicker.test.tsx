@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { pickDate, pickTime, type PickedTime } from '@/core/platform/dateTimePicker';
 import { chooseDay, dayButton, dayOffered, layOutCalendar, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
 import { handleBackPress } from '@/core/router/backButton';
-import { layerStack } from '@/core/router/layerStack';
+import { layerStack, layerKey } from '@/core/router/layerStack';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 
 jest.mock('standard-navigation', () => ({}));
@@ -49,7 +49,7 @@ function direction(node: ReactTestInstance): string | undefined {
 describe('pickDate', () => {
   it('offers exactly the days from the first to the last', async () => {
     await openApp();
-    track(() => pickDate({ initial: new Date(2027, 0, 10), first: FIRST, last: LAST }));
+    track(() => pickDate(layerKey('test.day'), { initial: new Date(2027, 0, 10), first: FIRST, last: LAST }));
     layOutCalendar();
     expect(dayOffered(new Date(2026, 11, 25))).toBe(false);
     expect(dayOffered(FIRST)).toBe(true);
@@ -61,7 +61,7 @@ describe('pickDate', () => {
 
   it('resolves with the local midnight of the day pressed, whatever time the first day carries', async () => {
     await openApp();
-    const outcome = track(() => pickDate({ initial: new Date(2026, 11, 27, 15, 47), first: new Date(2026, 11, 26, 21, 5), last: LAST }));
+    const outcome = track(() => pickDate(layerKey('test.day'), { initial: new Date(2026, 11, 27, 15, 47), first: new Date(2026, 11, 26, 21, 5), last: LAST }));
     // The first day counts whole, from its midnight, even when given later in the day.
     layOutCalendar();
     expect(dayOffered(new Date(2026, 11, 26))).toBe(true);
@@ -78,7 +78,7 @@ describe('pickDate', () => {
     ['after the last day', new Date(2030, 5, 1), LAST],
   ])('confirmed at once with the initial day %s gives that day within the range', async (_name, initial, expected) => {
     await openApp();
-    const outcome = track(() => pickDate({ initial, first: FIRST, last: LAST }));
+    const outcome = track(() => pickDate(layerKey('test.day'), { initial, first: FIRST, last: LAST }));
     fireEvent.press(screen.getByRole('button', { name: 'تم' }));
     await flush();
     expect(outcome.value).toEqual(expected);
@@ -90,7 +90,7 @@ describe('pickDate', () => {
     ['the back button', () => act(() => void handleBackPress())],
   ])('dismissed with %s resolves with null', async (_name, dismiss) => {
     await openApp();
-    const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
+    const outcome = track(() => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     fireEvent.press(dayButton(new Date(2026, 11, 30)));
     dismiss();
@@ -106,7 +106,7 @@ describe('pickDate', () => {
     ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr'],
   ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir) => {
     await openApp(locale);
-    const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
+    const outcome = track(() => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: month })).toBeOnTheScreen();
@@ -133,7 +133,7 @@ describe('pickTime', () => {
     ['12', '75', { hours: 12, minutes: 59 }],
   ])('typed %s:%s resolves with that time', async (hours, minutes, expected) => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     typeTime(hours, minutes);
     await flush();
     expect(outcome).toEqual({ settled: true, value: expected });
@@ -141,7 +141,7 @@ describe('pickTime', () => {
 
   it('opens on the initial time and confirmed at once gives it back', async () => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 9, minutes: 5 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 9, minutes: 5 } }));
     expect(screen.getByDisplayValue('09')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('05')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'تم' }));
@@ -154,7 +154,7 @@ describe('pickTime', () => {
     ['the back button', () => act(() => void handleBackPress())],
   ])('dismissed with %s resolves with null', async (_name, dismiss) => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     dismiss();
     await flush();
     expect(outcome).toEqual({ settled: true, value: null });
@@ -163,14 +163,14 @@ describe('pickTime', () => {
 
   it('in Arabic runs right to left but keeps the hour left of the minute, as times are written', async () => {
     await openApp();
-    track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     expect(direction(screen.getByText('اختار الوقت'))).toBe('rtl');
     expect(direction(screen.getByDisplayValue('19'))).toBe('ltr');
   });
 
   it('speaks English in English', async () => {
     await openApp('en');
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     expect(screen.getByText('Pick a time')).toBeOnTheScreen();
     expect(direction(screen.getByText('Pick a time'))).toBe('ltr');
     typeTime('23', '45', { ok: 'OK', typeLabel: 'Type the time' });

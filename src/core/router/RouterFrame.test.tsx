@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 
 import { handleBackPress } from '@/core/router/backButton';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { navigation } from '@/core/router/navigation';
 import { ADMIN, NEW_PLAYER, OWNER, PLAYER, renderAppAt, STAFF } from '@/core/router/renderAppForTest';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -223,7 +223,7 @@ describe('the back button', () => {
     const { getPathname, screen } = renderAppAt('/venues/detail/V1', { user: PLAYER, overrides: PROBES });
     let result: unknown = 'pending';
     act(() => {
-      void openLayer(() => <Text>dialog</Text>, 'dialog').then((value) => (result = value));
+      void openLayer(layerKey('test.1'), () => <Text>dialog</Text>, 'dialog').then((value) => (result = value));
     });
     expect(screen.getByText('dialog')).toBeTruthy();
     act(() => {
@@ -239,7 +239,7 @@ describe('the back button', () => {
   it('keeps a dialog that may not be dismissed, and nothing moves', () => {
     const { getPathname, screen } = renderAppAt('/venues/detail/V1', { user: PLAYER, overrides: PROBES });
     act(() => {
-      void openLayer(() => <Text>busy</Text>, 'dialog', { dismissible: false });
+      void openLayer(layerKey('test.2'), () => <Text>busy</Text>, 'dialog', { dismissible: false });
     });
     act(() => {
       expect(handleBackPress()).toBe(true);
@@ -252,7 +252,7 @@ describe('the back button', () => {
   it('passes over a layer that a pushed page covers', () => {
     const { getPathname, screen } = renderAppAt('/login', { user: null, overrides: PROBES });
     act(() => {
-      void openLayer(() => <Text>forgot password</Text>, 'sheet');
+      void openLayer(layerKey('test.3'), () => <Text>forgot password</Text>, 'sheet');
     });
     act(() => {
       void ZvRouter.push('/register');
@@ -314,8 +314,8 @@ describe('layers', () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     const results: unknown[] = [];
     act(() => {
-      void openLayer<string>((close) => <Text onPress={() => close('first')}>sheet</Text>, 'sheet').then((v) => results.push(v));
-      void openLayer<string>((close) => <Text onPress={() => close('second')}>dialog</Text>, 'dialog').then((v) => results.push(v));
+      void openLayer<string>(layerKey('test.4'), (close) => <Text onPress={() => close('first')}>sheet</Text>, 'sheet').then((v) => results.push(v));
+      void openLayer<string>(layerKey('test.5'), (close) => <Text onPress={() => close('second')}>dialog</Text>, 'dialog').then((v) => results.push(v));
     });
     const texts = screen.getAllByText(/^(sheet|dialog)$/).map((node) => node.props.children);
     expect(texts).toEqual(['sheet', 'dialog']);
@@ -328,7 +328,7 @@ describe('layers', () => {
   it('hides a layer under a page pushed above it and shows it again when that page closes', () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     act(() => {
-      void openLayer(() => <Text>rewards</Text>, 'page');
+      void openLayer(layerKey('test.6'), () => <Text>rewards</Text>, 'page');
     });
     act(() => {
       void ZvRouter.push('/profile/wallet');
@@ -344,7 +344,7 @@ describe('layers', () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     let result: unknown = 'pending';
     act(() => {
-      void openLayer(() => <Text>sheet</Text>, 'sheet').then((value) => (result = value));
+      void openLayer(layerKey('test.7'), () => <Text>sheet</Text>, 'sheet').then((value) => (result = value));
     });
     act(() => ZvRouter.go('/market'));
     settle();

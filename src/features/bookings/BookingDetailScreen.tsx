@@ -9,7 +9,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { Endpoints } from '@/core/network/Endpoints';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { urlLauncher } from '@/core/platform/urlLauncher';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService } from '@/core/services/ShareService';
 import { useAppSelector } from '@/core/state/AppStateContext';
@@ -60,7 +60,7 @@ export function BookingDetailScreen({ id }: Props) {
   const cancel = async () => {
     // Texts after the dialog keep the language it was opened in.
     const texts = AppLocalizations.current();
-    const confirmed = await openLayer<boolean>((close) => <CancelBookingDialog texts={texts} close={close} />, 'dialog');
+    const confirmed = await openLayer<boolean>(layerKey('booking.cancel'), (close) => <CancelBookingDialog texts={texts} close={close} />, 'dialog');
     if (confirmed !== true || !screen.isOpen()) return;
     screen.set({ cancelling: true });
     try {

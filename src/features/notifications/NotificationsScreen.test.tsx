@@ -102,7 +102,7 @@ describe('opening a notification', () => {
     fireEvent.press(screen.getByText('تم تأكيد الحجز'));
     await settle();
     expect(patches()).toEqual([{ action: 'read', id: 'nt-booking' }]);
-    expect(opened).toHaveBeenCalledWith({ bookingId: 'bk-smash-0307' });
+    expect(opened).toHaveBeenCalledWith({ bookingId: 'bk-smash-0307' }, expect.objectContaining({ location: '/profile/notifications' }));
     expect(platform.requests('/notifications', 'GET')).toHaveLength(2);
     expect(screen.queryByTestId('notification-unread')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('opening a notification', () => {
     fireEvent.press(screen.getByText('Hello'));
     await settle();
     expect(patches()).toEqual([{ action: 'read', id: 'n1' }]);
-    expect(opened).toHaveBeenCalledWith({});
+    expect(opened).toHaveBeenCalledWith({}, expect.objectContaining({ location: '/profile/notifications' }));
   });
 
   it('opens data given as the JSON text of an object, even when the read mark fails', async () => {
@@ -126,7 +126,7 @@ describe('opening a notification', () => {
     await openScreen();
     fireEvent.press(screen.getByText('Hello'));
     await settle();
-    expect(opened).toHaveBeenCalledWith({ matchId: 'M1' });
+    expect(opened).toHaveBeenCalledWith({ matchId: 'M1' }, expect.objectContaining({ location: '/profile/notifications' }));
   });
 });
 

@@ -74,12 +74,14 @@ export function NotificationsScreen() {
   // One callback for every tile, so a tile draws again only when its notification changes.
   const openItem = useCallback(
     async (item: AppNotification) => {
+      // The read mark may be slow to answer: a user who has gone elsewhere meanwhile is not taken back.
+      const tappedAt = ZvRouter.here();
       try {
         await ApiClient.patch('/notifications', { action: 'read', id: item.id });
       } catch {
         // A failed read mark still opens the notification.
       }
-      ZvRouter.openNotificationData(item.data ?? {});
+      ZvRouter.openNotificationData(item.data ?? {}, tappedAt);
       void load();
     },
     [load],

@@ -314,7 +314,7 @@ describe('check-in', () => {
     await openCheckIn();
     press('افتح الكاميرا واقرأ QR');
     await settle();
-    expect(pushCodeScanner).toHaveBeenCalledWith('قراءة كود الحجز');
+    expect(pushCodeScanner).toHaveBeenCalledWith(expect.objectContaining({ key: 'owner.scan' }), 'قراءة كود الحجز');
     expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-2')).toBeOnTheScreen();
   });
 });

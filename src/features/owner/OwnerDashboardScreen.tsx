@@ -7,6 +7,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { getAppState } from '@/core/state/appStateInstance';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { layerKey } from '@/core/router/layerStack';
 import { openVenuePromotionsScreen } from '@/features/owner/promotions/openVenuePromotionsScreen';
 import { openRechargeCodesScreen } from '@/features/owner/recharge/openRechargeCodesScreen';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -99,13 +100,13 @@ export function OwnerDashboardScreen({ bookingId }: Props) {
           {state.tab === 'codes' ? (
             <>
               <Text style={{ color: ZvColors.muted }}>{T.codesNote}</Text>
-              <Button mode="outlined" icon="ticket-outline" onPress={() => venueId !== null && void openRechargeCodesScreen(venueId)}>
+              <Button mode="outlined" icon="ticket-outline" onPress={() => venueId !== null && void openRechargeCodesScreen(layerKey('owner.codes'), venueId)}>
                 {T.openCodes}
               </Button>
             </>
           ) : null}
           {reception ? null : (
-            <Button mode="outlined" icon="sale" onPress={() => venueId !== null && void openVenuePromotionsScreen(venueId)}>
+            <Button mode="outlined" icon="sale" onPress={() => venueId !== null && void openVenuePromotionsScreen(layerKey('owner.promotions'), venueId)}>
               {T.promotions}
             </Button>
           )}

@@ -11,6 +11,7 @@ import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 import { CourtEditorDialog, type CourtEdit } from '@/features/owner/CourtEditorDialog';
 import { pickDate } from '@/core/platform/dateTimePicker';
+import { layerKey, openLayerWith } from '@/core/router/layerStack';
 import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
 import type { OwnerConsoleState } from '@/features/owner/useOwnerConsole';
 import { readPrice } from '@/features/owner/venuePortal';
@@ -44,20 +45,29 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
     [checkIns, handle, load],
   );
 
-  const scan = useCallback(async () => {
-    if (checkIns.isRunning()) return;
-    const scanned = await pushCodeScanner(T.scannerTitle);
-    if (scanned === undefined || !handle.isOpen() || checkIns.isRunning()) return;
-    handle.set({ token: scanned });
-    await checkIn();
-  }, [checkIns, handle, checkIn]);
+  // The camera and the check-in of what it read are one opening: a second press starts no second camera.
+  const scan = useCallback(
+    () =>
+      openLayerWith(layerKey('owner.scan'), async (ticket) => {
+        if (checkIns.isRunning()) return;
+        const scanned = await pushCodeScanner(ticket, T.scannerTitle);
+        if (scanned === undefined || !handle.isOpen() || checkIns.isRunning()) return;
+        handle.set({ token: scanned });
+        await checkIn();
+      }),
+    [checkIns, handle, checkIn],
+  );
 
-  const chooseDate = useCallback(async () => {
-    const picked = await pickDate({ initial: handle.get().day, first: new Date(2020, 0, 1), last: new Date(2100, 0, 1) });
-    if (picked === null || !handle.isOpen()) return;
-    handle.set({ day: picked, bookingId: null });
-    await load();
-  }, [handle, load]);
+  const chooseDate = useCallback(
+    () =>
+      openLayerWith(layerKey('owner.day'), async (ticket) => {
+        const picked = await pickDate(ticket, { initial: handle.get().day, first: new Date(2020, 0, 1), last: new Date(2100, 0, 1) });
+        if (picked === null || !handle.isOpen()) return;
+        handle.set({ day: picked, bookingId: null });
+        await load();
+      }),
+    [handle, load],
+  );
 
   const editCourt = useCallback(
     (court: JsonObject) => {
@@ -87,7 +97,7 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         if (open) closeDialog();
         await load();
       };
-      void showManagedDialog<void>((close) => {
+      void showManagedDialog<void>(layerKey('owner.court', String(copy.id)), (close) => {
         closeDialog = () => close();
         return <CourtEditorDialog court={copy} close={() => close()} save={save} />;
       }).then(() => {

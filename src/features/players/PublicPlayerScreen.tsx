@@ -10,6 +10,7 @@ import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppUser } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey } from '@/core/router/layerStack';
 import { openPlayerConnections } from '@/features/players/openPlayerConnections';
 import { playerPath } from '@/features/players/playerPaths';
 import { PlayerStatsCard } from '@/features/players/PlayerStatsCard';
@@ -107,7 +108,7 @@ export function PublicPlayerScreen({ id }: Props) {
         <PlayerStatsCard
           data={state.data}
           profile={profile}
-          onConnections={(kind) => void openPlayerConnections(String(player.id ?? ''), kind)}
+          onConnections={(kind) => void openPlayerConnections(layerKey('player.connections', kind), String(player.id ?? ''), kind)}
         />
       </ScrollView>
     );

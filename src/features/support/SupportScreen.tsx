@@ -9,6 +9,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { mailLink, phoneLink, whatsappLink } from '@/features/support/supportLinks';
 import { printAsItCame } from '@/core/format/numbers';
+import { layerKey } from '@/core/router/layerStack';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -46,7 +47,7 @@ export function SupportScreen() {
     } catch {
       opened = false;
     }
-    if (!opened && handle.isOpen()) void showManagedDialog<void>((close) => <LinkFailedDialog link={link} close={() => close()} />);
+    if (!opened && handle.isOpen()) void showManagedDialog<void>(layerKey('support.linkFailed'), (close) => <LinkFailedDialog link={link} close={() => close()} />);
   };
 
   const support = state.support;

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { handleBackPress } from '@/core/router/backButton';
 import { PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
+import { layerKey } from '@/core/router/layerStack';
 import { DIALOG_TRANSITION_MS, showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 // ESM-only and not transformed by the Jest setup; nothing here uses it.
@@ -15,7 +16,7 @@ type Outcome = { settled: boolean; value?: string };
 function open(name: string, value = `${name} chosen`) {
   const outcome: Outcome = { settled: false };
   act(() => {
-    void showManagedDialog<string>((close) => (
+    void showManagedDialog<string>(layerKey(`test.${name}`), (close) => (
       <Pressable accessibilityRole="button" onPress={() => close(value)}>
         <Text>{`dialog ${name}`}</Text>
       </Pressable>

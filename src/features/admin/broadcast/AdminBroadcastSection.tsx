@@ -5,6 +5,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { PushService } from '@/core/services/PushService';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { layerKey } from '@/core/router/layerStack';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { adminMuted } from '@/features/admin/adminColors';
 import { broadcastStoreFor, newBroadcastId, runPages } from '@/features/admin/broadcast/broadcastStore';
@@ -39,7 +40,7 @@ export function AdminBroadcastSection({ console: c }: { console: AdminConsole })
     store.set({ sending: true });
     try {
       if (store.get().broadcastId === null) {
-        const answer = await showManagedDialog<boolean>((close) => <ConfirmBroadcast title={title} body={body} close={close} />);
+        const answer = await showManagedDialog<boolean>(layerKey('broadcast.confirm'), (close) => <ConfirmBroadcast title={title} body={body} close={close} />);
         if (answer !== true || !c.handle.isOpen()) return;
         store.set({ broadcastId: newBroadcastId(), cursor: null, delivered: 0, pushed: 0, pushFailed: false });
       }

@@ -5,6 +5,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey } from '@/core/router/layerStack';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { isRow } from '@/features/admin/adminJson';
 import { SettingSwitch, settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
@@ -46,7 +47,7 @@ export function AdminPhonePolicyPanel() {
 
   const set = async (value: boolean) => {
     if (value) {
-      const yes = await showManagedDialog<boolean>((close) => <PhoneVerificationConfirmDialog close={close} />);
+      const yes = await showManagedDialog<boolean>(layerKey('phonePolicy.confirm'), (close) => <PhoneVerificationConfirmDialog close={close} />);
       if (yes !== true || !isOpen()) return;
     }
     setBusy(true);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey } from '@/core/router/layerStack';
 import { isRow, show } from '@/features/admin/adminJson';
 import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
 import { SettingsInfoDialog } from '@/features/admin/settings/SettingsDialogs';
@@ -66,7 +67,7 @@ export function AdminSupportPanel() {
     }
     if (!isOpen()) return;
     setSaving(false);
-    void showManagedDialog<void>((close) => <SettingsInfoDialog title="بيانات الدعم" text={result} close={() => close()} />);
+    void showManagedDialog<void>(layerKey('support.saved'), (close) => <SettingsInfoDialog title="بيانات الدعم" text={result} close={() => close()} />);
   };
 
   if (loading) return <ActivityIndicator style={styles.spinner} color={ZvColors.accent} />;

@@ -4,6 +4,7 @@ import { Button, Card, Chip, Text } from 'react-native-paper';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { layerKey } from '@/core/router/layerStack';
 import { type Row, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import { AdminList, type AdminShell } from '@/features/admin/AdminList';
@@ -41,7 +42,7 @@ export function AdminVenuesSection({ console: c, shell }: Props) {
         notice('عيّن مدير للملعب من إدارة المستخدمين الأول.', true);
         return;
       }
-      void showManagedDialog<void>((close) => (
+      void showManagedDialog<void>(layerKey('admin.venues.primary', key), (close) => (
         <AdminPrimaryManagerDialog console={now} venue={venue} managers={choice.managers} chosen={choice.chosen} close={() => close()} />
       ));
     },
@@ -115,7 +116,7 @@ const VenueRow = memo(function VenueRow({ venue, rowKey, busy, onPrimary, onActi
           <Button mode="outlined" compact icon="account-cog-outline" textColor={ZvColors.accent} onPress={() => onPrimary(rowKey)}>
             المدير الأساسي
           </Button>
-          <Button mode="outlined" compact icon="tag-outline" textColor={ZvColors.accent} onPress={() => void openVenuePromotionsScreen(show(venue, 'id'))}>
+          <Button mode="outlined" compact icon="tag-outline" textColor={ZvColors.accent} onPress={() => void openVenuePromotionsScreen(layerKey('admin.venues.promotions', rowKey), show(venue, 'id'))}>
             خصومات الحجز
           </Button>
           <Button
