@@ -42,7 +42,7 @@ export function WalletScreen() {
   const l10n = useL10n();
   const navigation = useNavigation();
   const stillOpen = useStillOpen();
-  const { fields, load } = useWalletLoad(stillOpen);
+  const { fields, load } = useWalletLoad();
   const { busy, topUp } = useTopUp(load, stillOpen);
   const { show: showSnack, snackbar } = useScreenSnackbar();
   const [refreshing, setRefreshing] = useState(false);
