@@ -15,13 +15,12 @@ import { primaryChoice, staffLine, staffRoleWord } from '@/features/admin/venues
 import { openVenuePromotionsScreen } from '@/features/owner/promotions/openVenuePromotionsScreen';
 import { uniqueKeys } from '@/shared/lists/uniqueKeys';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
-import { useSectionNotice } from '@/features/admin/venues/useSectionNotice';
 
 type Props = { console: AdminConsole; shell: AdminShell };
 
 /** The section `venues`: the server's venue rows with their staff and the administrator's actions. */
 export function AdminVenuesSection({ console: c, shell }: Props) {
-  const { notice, host } = useSectionNotice();
+  const notice = c.notice;
   const { rows, action } = c;
   const venues = useMemo(() => rows('venues'), [rows]);
   const keys = useMemo(() => uniqueKeys(venues, (venue) => show(venue, 'id')), [venues]);
@@ -64,12 +63,7 @@ export function AdminVenuesSection({ console: c, shell }: Props) {
       {venues.length === 0 ? <Text style={[styles.empty, { color: adminMuted() }]}>مفيش ملاعب مسجّلة.</Text> : null}
     </View>
   );
-  return (
-    <>
-      {host}
-      <AdminList shell={shell} console={c} header={header} rows={venues} keys={keys} renderRow={renderRow} />
-    </>
-  );
+  return <AdminList shell={shell} console={c} header={header} rows={venues} keys={keys} renderRow={renderRow} />;
 }
 
 type RowProps = {
