@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { isRow, show } from '@/features/admin/adminJson';
 import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
 import { SettingsInfoDialog } from '@/features/admin/settings/SettingsDialogs';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 type SupportKey = 'email' | 'phone' | 'whatsapp' | 'hours' | 'message';
@@ -25,33 +26,43 @@ const FIELDS: { key: SupportKey; label: string; keyboard: KeyboardTypeOptions; l
 
 const EMPTY: SupportFields = { email: '', phone: '', whatsapp: '', hours: '', message: '' };
 
-/** The support contacts that users see; nothing is checked on the device. */
+/**
+ * The support contacts that users see; nothing is checked on the device. Until the stored contacts have
+ * been read, the panel offers no editor (whose empty fields a save would write over them) but the error
+ * and a retry.
+ */
 export function AdminSupportPanel() {
   const isOpen = useStillOpen();
   const [fields, setFields] = useState<SupportFields>(EMPTY);
   const [loading, setLoading] = useState(true);
+  const [read, setRead] = useState(false);
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const reply = await ApiClient.get('/support');
-        const support = isRow(reply) ? reply.support : null;
-        if (isOpen() && isRow(support)) {
-          setFields({
-            email: show(support, 'email'),
-            phone: show(support, 'phone'),
-            whatsapp: show(support, 'whatsapp'),
-            hours: show(support, 'hours'),
-            message: show(support, 'message'),
-          });
-        }
-      } catch {
-        // The fields stay empty; opening the section again retries.
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const reply = await ApiClient.get('/support');
+      const support = isRow(reply) ? reply.support : null;
+      if (!isRow(support)) throw new TypeError('the reply holds no contacts');
+      if (isOpen()) {
+        setFields({
+          email: show(support, 'email'),
+          phone: show(support, 'phone'),
+          whatsapp: show(support, 'whatsapp'),
+          hours: show(support, 'hours'),
+          message: show(support, 'message'),
+        });
+        setRead(true);
       }
-      if (isOpen()) setLoading(false);
-    })();
+    } catch {
+      // Not read: the error view stays, with its retry.
+    }
+    if (isOpen()) setLoading(false);
   }, [isOpen]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const save = async () => {
     setSaving(true);
@@ -71,6 +82,7 @@ export function AdminSupportPanel() {
   };
 
   if (loading) return <ActivityIndicator style={styles.spinner} color={ZvColors.accent} />;
+  if (!read) return <ErrorView message="تعذر تحميل بيانات الدعم." onRetry={() => void load()} />;
   return (
     <View style={styles.column}>
       <Text style={settingStyles.heading}>بيانات Support اللي بتظهر للمستخدمين</Text>
