@@ -59,9 +59,10 @@ export function OwnerDashboardScreen({ bookingId }: Props) {
     ZvRouter.go('/login');
   };
 
+  // The venue shown stays the one the actions work on until the picked one's reply shows it.
   const pickVenue = (id: string) => {
-    if (id === state.venueId) return;
-    handle.set({ venueId: id, bookingId: null });
+    if (id === (state.askedVenueId ?? state.venueId)) return;
+    handle.set({ askedVenueId: id, bookingId: null });
     void load();
   };
 
@@ -94,7 +95,7 @@ export function OwnerDashboardScreen({ bookingId }: Props) {
         state.loading ? null : <Text style={[styles.center, { color: ZvColors.muted }]}>{T.noVenue}</Text>
       ) : (
         <>
-          {state.venues.length >= 2 ? <OwnerVenuePicker venues={state.venues} selected={state.venueId} onSelected={pickVenue} /> : null}
+          {state.venues.length >= 2 ? <OwnerVenuePicker venues={state.venues} selected={state.askedVenueId ?? state.venueId} onSelected={pickVenue} /> : null}
           <OwnerStatsCard venue={venue} stats={state.stats} reception={reception} />
           <ZvChipRow items={TABS} selected={state.tab} onSelected={(tab) => handle.set({ tab })} />
           {state.tab === 'codes' ? (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException, NETWORK, TIMEOUT } from '@/core/network/ApiException';
@@ -21,7 +21,6 @@ type Show = (text: string, error?: boolean) => void;
 /** The console's actions: check-in, scan, day picker, court editor and match confirmation. */
 export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: () => Promise<void>, show: Show) {
   const checkIns = useOneAtATime();
-  const confirms = useOneAtATime();
 
   // One check-in at a time: a second request for the same token is refused as used, and its line
   // would replace the success the desk has to read.
@@ -72,6 +71,8 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
   const editCourt = useCallback(
     (court: JsonObject) => {
       const copy = { ...court };
+      // The court belongs to the venue shown when the editor opened, whatever loads meanwhile.
+      const venueId = handle.get().venueId;
       let closeDialog: () => void = () => {};
       let open = true;
       const save = async ({ hourText, peakText, active }: CourtEdit) => {
@@ -84,7 +85,7 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         try {
           await ApiClient.patch('/venue-portal', {
             action: 'updateCourt',
-            venueId: handle.get().venueId,
+            venueId,
             courtId: copy.id,
             pricePerHour,
             peakPrice,
@@ -107,19 +108,25 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
     [handle, load, show],
   );
 
+  // One confirmation at a time per match: another match's card confirms at once, each with its own line.
+  const confirming = useRef(new Set<unknown>());
   const confirmMatch = useCallback(
-    (match: JsonObject) =>
-      confirms.run(async () => {
-        try {
-          await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: match.id });
-          if (handle.isOpen()) show(T.matchConfirmed);
-        } catch (failure) {
-          if (!(failure instanceof ApiException)) throw failure;
-          if (!handle.isOpen()) return;
-          show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
-        }
-      }),
-    [confirms, handle, show],
+    async (match: JsonObject) => {
+      const id = match.id;
+      if (confirming.current.has(id)) return;
+      confirming.current.add(id);
+      try {
+        await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: id });
+        if (handle.isOpen()) show(T.matchConfirmed);
+      } catch (failure) {
+        if (!(failure instanceof ApiException)) throw failure;
+        if (!handle.isOpen()) return;
+        show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
+      } finally {
+        confirming.current.delete(id);
+      }
+    },
+    [handle, show],
   );
 
   return { checkIn, scan, chooseDate, editCourt, confirmMatch };
