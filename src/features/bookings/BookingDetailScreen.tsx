@@ -40,14 +40,15 @@ export function BookingDetailScreen({ id }: Props) {
 
   // Never turns loading on: a reload replaces the booking shown without a progress indicator.
   const load = useCallback(async () => {
+    const current = screen.begin();
     try {
       const reply = await ApiClient.get(Endpoints.booking(id));
       const booking = isJsonObject(reply) ? reply.booking : undefined;
-      if (isJsonObject(booking)) screen.set({ booking });
+      if (isJsonObject(booking)) current.set({ booking });
     } catch {
       // A failed load keeps the booking shown before (none on the first load).
     }
-    screen.set({ loading: false });
+    current.set({ loading: false });
   }, [id, screen]);
 
   useEffect(() => {

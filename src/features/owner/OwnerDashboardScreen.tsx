@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { layerKey } from '@/core/router/layerStack';
 import { openVenuePromotionsScreen } from '@/features/owner/promotions/openVenuePromotionsScreen';
 import { openRechargeCodesScreen } from '@/features/owner/recharge/openRechargeCodesScreen';
+import { ThinProgressBar } from '@/shared/widgets/ThinProgressBar';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ZvChipRow, type ChipOption } from '@/shared/widgets/ZvChipRow';
 
@@ -83,7 +84,7 @@ export function OwnerDashboardScreen({ bookingId }: Props) {
   const showBookings = state.error === null && venue !== null && state.tab === 'bookings';
   const header = (
     <>
-      {state.loading ? <ProgressBar indeterminate color={ZvColors.accent} testID="console-progress" /> : null}
+      {state.loading ? <ThinProgressBar testID="console-progress" /> : null}
       {state.error !== null ? (
         <View style={styles.error}>
           <Text style={{ color: ZvColors.danger }}>{state.error}</Text>

@@ -31,19 +31,20 @@ export function PublicPlayerScreen({ id }: Props) {
   const [state, screen] = useScreenState<State>(() => ({ loading: true, error: null, data: null, busy: false }));
 
   const load = useCallback(async () => {
-    screen.set({ loading: true, error: null });
+    const current = screen.begin();
+    current.set({ loading: true, error: null });
     try {
       const reply = await ApiClient.get(playerPath(id));
       // The decoded reply is kept as it is: its number marks print levels as the server wrote them.
       // A reply without its player is a failed load, not a blank profile.
-      if (!isJsonObject(reply) || !isJsonObject(reply.player)) screen.set({ error: PLAYER_LOAD_FAILED });
-      else screen.set({ data: reply });
+      if (!isJsonObject(reply) || !isJsonObject(reply.player)) current.set({ error: PLAYER_LOAD_FAILED });
+      else current.set({ data: reply });
     } catch (failure) {
       if (failure instanceof ApiException) {
-        screen.set({ error: failure.error === 'NOT_FOUND' ? PLAYER_NOT_FOUND : PLAYER_LOAD_FAILED });
+        current.set({ error: failure.error === 'NOT_FOUND' ? PLAYER_NOT_FOUND : PLAYER_LOAD_FAILED });
       }
     } finally {
-      screen.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [id, screen]);
 

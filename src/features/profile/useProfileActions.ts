@@ -36,13 +36,14 @@ async function uploadImage(folder: 'avatars' | 'covers', quality: number, maxWid
 export function profileActions(app: AppState, screen: ScreenHandle<ProfileState>) {
   // The data is kept as it came (not copied member by member) so numbers print as the server wrote them.
   const load = async () => {
+    const current = screen.begin();
     try {
       const reply = await ApiClient.get('/profile');
-      if (isJsonObject(reply)) screen.set({ data: reply });
+      if (isJsonObject(reply)) current.set({ data: reply });
     } catch {
       // The page shows its defaults or what it had: a failed read is not reported.
     }
-    screen.set({ loading: false });
+    current.set({ loading: false });
   };
 
   const changePhoto = async () => {

@@ -26,14 +26,15 @@ export function SupportScreen() {
   const [state, handle] = useScreenState<State>(() => ({ loading: true, support: null }));
 
   const load = useCallback(async () => {
+    const current = handle.begin();
     try {
       const reply = await ApiClient.get('/support');
       const support = isObject(reply) ? reply.support : undefined;
-      if (isObject(support)) handle.set({ support });
+      if (isObject(support)) current.set({ support });
     } catch {
       // A failed load leaves the retry button; no code is shown here.
     }
-    handle.set({ loading: false });
+    current.set({ loading: false });
   }, [handle]);
 
   useEffect(() => {

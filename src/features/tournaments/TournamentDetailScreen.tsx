@@ -41,12 +41,13 @@ export function TournamentDetailScreen({ id }: Props) {
 
   // Never sets loading: a later search keeps the tournament shown until its answer.
   const load = useCallback(async () => {
+    const current = screen.begin();
     try {
-      screen.set({ tournament: await findTournament(id) });
+      current.set({ tournament: await findTournament(id) });
     } catch {
       // No retry is offered: a failed search keeps what was shown (the empty page on the first).
     }
-    screen.set({ loading: false });
+    current.set({ loading: false });
   }, [id, screen]);
 
   useEffect(() => {

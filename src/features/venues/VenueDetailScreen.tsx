@@ -37,16 +37,17 @@ export function VenueDetailScreen({ id }: Props) {
   const top = useSafeAreaInsets().top;
 
   const load = useCallback(async () => {
-    screen.set({ loading: true });
+    const current = screen.begin();
+    current.set({ loading: true });
     try {
       const reply = await ApiClient.get(Endpoints.venue(id));
       const venue = isJsonObject(reply) ? reply.venue : undefined;
       if (!isJsonObject(venue)) throw new TypeError('the reply carries no venue');
-      screen.set({ venue, offline: false });
+      current.set({ venue, offline: false });
     } catch (error) {
-      if (error instanceof ApiException) screen.set({ offline: error.isNetwork });
+      if (error instanceof ApiException) current.set({ offline: error.isNetwork });
     } finally {
-      screen.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [id, screen]);
 

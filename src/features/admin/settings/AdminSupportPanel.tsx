@@ -38,27 +38,37 @@ export function AdminSupportPanel() {
   const [read, setRead] = useState(false);
   const [saving, setSaving] = useState(false);
 
-  const load = useCallback(async () => {
-    setLoading(true);
+  // The stored contacts, or null when they could not be read.
+  const readContacts = useCallback(async (): Promise<SupportFields | null> => {
     try {
       const reply = await ApiClient.get('/support');
       const support = isRow(reply) ? reply.support : null;
-      if (!isRow(support)) throw new TypeError('the reply holds no contacts');
-      if (isOpen()) {
-        setFields({
-          email: show(support, 'email'),
-          phone: show(support, 'phone'),
-          whatsapp: show(support, 'whatsapp'),
-          hours: show(support, 'hours'),
-          message: show(support, 'message'),
-        });
-        setRead(true);
-      }
+      if (!isRow(support)) return null;
+      return {
+        email: show(support, 'email'),
+        phone: show(support, 'phone'),
+        whatsapp: show(support, 'whatsapp'),
+        hours: show(support, 'hours'),
+        message: show(support, 'message'),
+      };
     } catch {
-      // Not read: the error view stays, with its retry.
+      return null;
     }
-    if (isOpen()) setLoading(false);
-  }, [isOpen]);
+  }, []);
+
+  const load = useCallback(
+    () =>
+      readContacts().then((contacts) => {
+        if (!isOpen()) return;
+        // Not read: the error view stays, with its retry.
+        if (contacts !== null) {
+          setFields(contacts);
+          setRead(true);
+        }
+        setLoading(false);
+      }),
+    [isOpen, readContacts],
+  );
 
   useEffect(() => {
     void load();
@@ -82,7 +92,11 @@ export function AdminSupportPanel() {
   };
 
   if (loading) return <ActivityIndicator style={styles.spinner} color={ZvColors.accent} />;
-  if (!read) return <ErrorView message="تعذر تحميل بيانات الدعم." onRetry={() => void load()} />;
+  const retry = () => {
+    setLoading(true);
+    void load();
+  };
+  if (!read) return <ErrorView message="تعذر تحميل بيانات الدعم." onRetry={retry} />;
   return (
     <View style={styles.column}>
       <Text style={settingStyles.heading}>بيانات Support اللي بتظهر للمستخدمين</Text>

@@ -39,16 +39,17 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
 
   // Not guarded against each other: the last reply to arrive wins.
   const load = useCallback(async () => {
-    handle.set({ loading: true, error: null });
+    const current = handle.begin();
+    current.set({ loading: true, error: null });
     try {
       const reply = await ApiClient.get('/wallet/codes', { venueId });
       const list = isJsonObject(reply) ? (reply.codes ?? []) : null;
       if (!Array.isArray(list)) throw new Error('codes is not a list');
-      handle.set({ codes: list.filter(isJsonObject).map((c) => ({ ...c })) });
+      current.set({ codes: list.filter(isJsonObject).map((c) => ({ ...c })) });
     } catch {
-      handle.set({ error: T.loadFailed });
+      current.set({ error: T.loadFailed });
     } finally {
-      handle.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [handle, venueId]);
 
