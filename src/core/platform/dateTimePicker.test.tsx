@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pickDate, pickTime, type PickedTime } from '@/core/platform/dateTimePicker';
+import type * as Dialogs from '@/core/platform/pickerDialogs';
+import type * as Loader from '@/core/platform/pickerDialogsLoader';
 import { chooseDay, dayButton, dayOffered, layOutCalendar, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
 import { handleBackPress } from '@/core/router/backButton';
 import { layerStack, layerKey } from '@/core/router/layerStack';
@@ -57,6 +59,30 @@ describe('pickDate', () => {
     turnMonths('التالي');
     expect(dayOffered(LAST)).toBe(true);
     expect(dayOffered(new Date(2027, 1, 25))).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['calendar', () => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST })],
+    ['clock', () => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } })],
+  ])('opens one %s for two presses while its code still loads', async (_name, pick) => {
+    await openApp();
+    // Each press asks for the code; the answers come one after the other.
+    const hands: (() => void)[] = [];
+    const code = () => new Promise<typeof Dialogs>((done) => hands.push(() => done(jest.requireActual('@/core/platform/pickerDialogs'))));
+    const loader = jest.requireMock<typeof Loader>('@/core/platform/pickerDialogsLoader');
+    const spy = jest.spyOn(loader, 'pickerDialogs').mockImplementation(code);
+    const first = track(pick);
+    const second = track(pick);
+    spy.mockRestore();
+    await act(async () => hands[0]!());
+    expect(layerStack.all()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    await act(async () => hands[1]?.());
+    // Nothing opens again over the choice just made, and both presses get it.
+    expect(layerStack.all()).toHaveLength(0);
+    expect(first.settled && second.settled).toBe(true);
+    expect(second.value).toEqual(first.value);
   });
 
   it('resolves with the local midnight of the day pressed, whatever time the first day carries', async () => {

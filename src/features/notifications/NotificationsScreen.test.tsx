@@ -97,6 +97,21 @@ describe('the list', () => {
 });
 
 describe('opening a notification', () => {
+  it('leaves a user who went elsewhere while the read mark was answered where they went', async () => {
+    opened.mockRestore();
+    let answer: () => void = () => {};
+    platform.override('PATCH', '/notifications', () => new Promise((done) => (answer = () => done(NEXT))));
+    const { getPathname } = await openScreen('ar');
+    fireEvent.press(screen.getByText('تم تأكيد الحجز'));
+    await settle();
+    act(() => ZvRouter.go('/venues'));
+    await settle();
+    await act(async () => answer());
+    await act(async () => jest.runOnlyPendingTimers());
+    await settle();
+    expect(getPathname()).toBe('/venues');
+  });
+
   it('marks it read, opens its data and reloads the list', async () => {
     await openScreen('ar');
     fireEvent.press(screen.getByText('تم تأكيد الحجز'));

@@ -48,6 +48,20 @@ describe('showManagedDialog', () => {
     renderAppAt('/home', { user: PLAYER });
   });
 
+  it('opens one dialog for two presses of its control, and again once it has left', async () => {
+    const first = open('A');
+    const second = open('A', 'A second');
+    expect(screen.getAllByText('dialog A')).toHaveLength(1);
+    advance(DIALOG_TRANSITION_MS);
+    fireEvent.press(screen.getByText('dialog A'));
+    // Still leaving: a press now gets the same dialog's answer.
+    const third = open('A', 'A third');
+    await expectClosesAfterTransition(first, 'A');
+    expect([first.value, second.value, third.value]).toEqual(['A chosen', 'A chosen', 'A chosen']);
+    open('A');
+    expect(screen.getByText('dialog A')).toBeOnTheScreen();
+  });
+
   it('completes with the value only once its closing transition has ended', async () => {
     const outcome = open('A');
     advance(DIALOG_TRANSITION_MS);
