@@ -56,7 +56,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
 }
 
 /** What the fake platform would have answered without the override. */
-async function usualReply(ctx: RouteContext): Promise<Response> {
+export async function usualReply(ctx: RouteContext): Promise<Response> {
   for (const route of allRoutes) {
     if (route.method !== ctx.method) continue;
     const params = matchPath(route.path, ctx.path);

@@ -52,6 +52,9 @@ function sameLocation(a: string, b: string): boolean {
 // Values that pages were closed with, by page key, until their push learns of it.
 const closingValues = new Map<string, unknown>();
 let pendingPushes: PendingPush[] = [];
+// The last `go` and the page on top once it was asked, until the navigation moves on: the same `go` again
+// while that page is on top (the page it made, or the one it is about to replace) does nothing more.
+let pendingGo: { target: string; key: string | null } | null = null;
 
 function afterFrame(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => task());
@@ -135,19 +138,27 @@ export class ZvRouter {
     return resolution;
   }
 
-  /** Forgets every remembered link; for a fresh start in tests. */
+  /** Forgets every remembered link and every navigation on its way; for a fresh start in tests. */
   static resetMemory(): void {
     ZvRouter.remembered = NOTHING_REMEMBERED;
+    pendingGo = null;
+    pendingPushes = [];
   }
 
-  /** Navigates to the location, replacing the whole page stack. Nothing before the router exists. */
+  /**
+   * Navigates to the location, replacing the whole page stack. Nothing before the router exists. The
+   * same `go` asked again before the navigation has moved (a double tap) does nothing more.
+   */
   static go(location: string): void {
     if (!navigation.isReady()) return;
     const redirected = ZvRouter.judge(location).location;
     // Sent back to the page shown now (a player not yet onboarded going home): that page and what the
     // user entered on it stay as they are, instead of a fresh copy replacing it.
     if (redirected !== null && redirected === navigation.currentLocation()) return;
-    navigation.reset(redirected ?? location);
+    const target = redirected ?? location;
+    if (pendingGo !== null && pendingGo.key === navigation.currentKey() && sameLocation(pendingGo.target, target)) return;
+    navigation.reset(target);
+    pendingGo = { target, key: navigation.currentKey() };
   }
 
   /**
@@ -182,6 +193,7 @@ export class ZvRouter {
 
   /** Called by the root layout after every change of the navigation state: completes closed pushes. */
   static navigationChanged(): void {
+    pendingGo = null;
     settlePushes();
   }
 

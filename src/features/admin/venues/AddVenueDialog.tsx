@@ -55,7 +55,9 @@ export function AddVenueDialog({ console: c, notice, cities, initialAreas, close
     if (point !== undefined && isOpen()) patch({ location: point });
   };
 
-  const pickPhoto = async () => {
+  // One photo at a time: a second tap before the button turns busy would upload the photo twice.
+  const photo = useOneAtATime();
+  const pickPhoto = () => photo.run(async () => {
     let picked: { uri: string } | undefined;
     try {
       [picked] = await imagePicker.pickFromGallery({ quality: 75, maxWidth: 1600, maxHeight: 1600 });
@@ -76,7 +78,7 @@ export function AddVenueDialog({ console: c, notice, cities, initialAreas, close
     } finally {
       if (isOpen()) setUploading(false);
     }
-  };
+  });
 
   // One creation at a time: a second tap while the first is answered would make a second venue.
   const create = () =>
