@@ -4,14 +4,23 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { layerStack, type Layer } from '@/core/router/layerStack';
 
-/** One control: the element whose handler a press reaches, the element to press, and how to name it. */
-export type Control = { owner: ReactTestInstance; target: ReactTestInstance; name: string };
+/**
+ * One control: the element whose handler a press reaches, the element to press, and how to name it. A
+ * switch is turned (to the other side of what it shows) rather than pressed.
+ */
+export type Control = { owner: ReactTestInstance; target: ReactTestInstance; name: string; turns?: boolean };
 
 // List rows past the first ones are the same controls again, on other records.
 const ROWS_CRAWLED = 2;
 
 function hasPress(node: ReactTestInstance): boolean {
   return typeof (node.props as { onPress?: unknown }).onPress === 'function';
+}
+
+/** A switch a person turns: a host element with a value and a handler of its change. */
+function isSwitch(node: ReactTestInstance): boolean {
+  const props = node.props as { onValueChange?: unknown; onChange?: unknown; value?: unknown; accessibilityRole?: unknown; role?: unknown };
+  return typeof node.type === 'string' && typeof props.value === 'boolean' && (props.accessibilityRole === 'switch' || props.role === 'switch');
 }
 
 /** The element whose `onPress` a press on this host element calls: the nearest one at or above it. */
@@ -93,7 +102,11 @@ export function controlsUnder(root: ReactTestInstance = screen.UNSAFE_root): Con
   const walk = (node: ReactTestInstance) => {
     if (node !== root && layers.has(node)) return;
     if (isBarrier(node)) return;
-    if (typeof node.type === 'string') {
+    if (isSwitch(node)) {
+      if (!inLaterRow(node) && (node.props as { disabled?: boolean }).disabled !== true) {
+        found.push({ owner: node, target: node, name: `switch ${nameOf(node, node)}`, turns: true });
+      }
+    } else if (typeof node.type === 'string') {
       const owner = ownerOf(node);
       const handler = owner === null ? null : (owner.props as { onPress: unknown }).onPress;
       if (owner !== null && !seen.has(owner) && !seen.has(handler)) {

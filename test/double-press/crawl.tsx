@@ -3,13 +3,14 @@
 // control opens, one level deep. No control is named by hand: the next one a screen draws is pressed too.
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { layerStack } from '@/core/router/layerStack';
+import { layerKeyName, layerStack } from '@/core/router/layerStack';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 
 import { resetDevice, settle } from '../device';
-import { API_BASE } from '../fake-platform/FakePlatform';
+import { API_BASE, type FakePlatform } from '../fake-platform/FakePlatform';
 import { installFakePlatform } from '../fake-platform/jest';
 import { controlsUnder, layerRoot, type Control } from './controls';
+import { otherApps } from './mocks';
 import { faultsOf, pressTwice, watchNavigations } from './presses';
 import { pressTally } from './tally';
 
@@ -20,7 +21,7 @@ export type Stop = {
   token: string | null;
   user: Record<string, unknown> | null;
   /** What a person does first (a tab, typed fields), with single presses, before the controls are crawled. */
-  prepare?: () => Promise<void>;
+  prepare?: (platform: FakePlatform) => Promise<void>;
   /** The names of the layer keys the crawl opens here (a layer of the stop, or one opened from it). */
   opens: readonly string[];
   /** The steps end on a layer (a page without a location): its controls are crawled, not the page's below. */
@@ -46,9 +47,10 @@ export function crawl(stops: readonly Stop[]): void {
     platform.reset();
     AppConfig.apiBaseUrl = API_BASE;
     await resetDevice(stop.token);
+    otherApps.take = true;
     shown = renderAppAt(stop.at, { user: stop.user });
     await settle();
-    if (stop.prepare !== undefined) await stop.prepare();
+    if (stop.prepare !== undefined) await stop.prepare(platform);
   }
 
   /** The control at `index` of what is drawn now, checked to be the one first found there. */
@@ -75,18 +77,23 @@ export function crawl(stops: readonly Stop[]): void {
     return root;
   }
 
+  // CRAWL_STOP=<name> crawls that stop alone, while one is looked into.
   const only = process.env.CRAWL_STOP;
-  it.each(stops.filter((s) => only === undefined || s.name === only).map((s) => [s.name, s] as const))('%s', async (_name, stop) => {
+  const crawled = stops.filter((s) => only === undefined || s.name === only);
+  if (crawled.length === 0) it.skip('has no stop of that name', () => undefined);
+  (crawled.length === 0 ? it.skip : it).each(crawled.map((s) => [s.name, s] as const))('%s', async (_name, stop) => {
     const started = realNow();
     const faults: string[] = [];
     const opened = new Set<string>();
     await fresh(stop);
+    // The layer the steps opened counts as opened here.
+    if (stop.inLayer === true) for (const layer of layerStack.all()) opened.add(layerKeyName(layer.key));
     const names = controlsUnder(stopRoot(stop)).map((c) => c.name);
     if (process.env.CRAWL_DEBUG) process.stdout.write(`${stop.name}: ${names.join(' / ')}\n`);
     for (let i = 0; i < names.length; i += 1) {
       if (i > 0) await fresh(stop);
       const control = controlAt(controlsUnder(stopRoot(stop)), i, names[i]!, stop.name);
-      const outcome = await pressTwice(platform, control.target);
+      const outcome = await pressTwice(platform, control.target, control.turns);
       pressTally.presses += 1;
       faults.push(...faultsOf(`${stop.name} › ${control.name}`, outcome));
       for (const key of outcome.opened) opened.add(key);
@@ -99,13 +106,13 @@ export function crawl(stops: readonly Stop[]): void {
         if (j > 0) {
           await fresh(stop);
           const again = controlAt(controlsUnder(stopRoot(stop)), i, names[i]!, stop.name);
-          await pressTwice(platform, again.target);
+          await pressTwice(platform, again.target, again.turns);
         }
         const top = layerStack.all().at(-1);
         const innerRoot = top === undefined ? null : layerRoot(top);
         if (innerRoot === null) throw new Error(`${stop.name} › ${names[i]}: its layer did not open again`);
         const innerControl = controlAt(controlsUnder(innerRoot), j, inner[j]!, `${stop.name} › ${names[i]}`);
-        const innerOutcome = await pressTwice(platform, innerControl.target);
+        const innerOutcome = await pressTwice(platform, innerControl.target, innerControl.turns);
         pressTally.presses += 1;
         faults.push(...faultsOf(`${stop.name} › ${names[i]} › ${innerControl.name}`, innerOutcome));
         for (const key of innerOutcome.opened) opened.add(key);

@@ -2,8 +2,13 @@
 // these): what the test renderer lacks (gallery, files, camera, push, Google, other applications).
 export { pickerStandIn, uploadPartStandIn } from '../sweep/consoleMocks';
 
-/** Another application takes every address. */
-export const urlLauncherStandIn = () => ({ urlLauncher: { canOpen: async () => true, openExternal: async () => true } });
+/** Whether another application takes the addresses the app hands out; a stop may say none does. */
+export const otherApps = { take: true };
+
+/** Another application takes every address, unless `otherApps` says none does. */
+export const urlLauncherStandIn = () => ({
+  urlLauncher: { canOpen: async () => otherApps.take, openExternal: async () => otherApps.take },
+});
 
 /** Push messages start and give this device a token. */
 export const pushStandIn = () => ({

@@ -68,11 +68,17 @@ export type PressOutcome = {
   requests: LoggedRequest[];
 };
 
-/** Presses `target` twice inside one frame, lets everything settle, and tells what that did. */
-export async function pressTwice(platform: FakePlatform, target: ReactTestInstance): Promise<PressOutcome> {
+/**
+ * Presses `target` twice inside one frame, lets everything settle, and tells what that did. A switch
+ * (`turns`) is turned twice to the other side of what it shows, as two quick taps on it would.
+ */
+export async function pressTwice(platform: FakePlatform, target: ReactTestInstance, turns = false): Promise<PressOutcome> {
+  const to = !(target.props as { value?: boolean }).value;
   return measure(platform, () => {
-    fireEvent.press(target);
-    fireEvent.press(target);
+    for (let i = 0; i < 2; i += 1) {
+      if (turns) fireEvent(target, 'valueChange', to);
+      else fireEvent.press(target);
+    }
   });
 }
 

@@ -2,7 +2,7 @@
 // reached this way (the reply sweep's coverage test holds them to the whole list), and after each
 // double press it must have opened one layer at most, navigated no way twice and sent no intent twice.
 import { AppConfig } from '@/core/config/AppConfig';
-import { layerStack } from '@/core/router/layerStack';
+import { layerKeyName, layerStack } from '@/core/router/layerStack';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 
 import { resetDevice, settle } from '../device';
@@ -48,11 +48,22 @@ export function doublePressScenarios(scenarios: readonly Scenario[]): void {
       const outcome = await pressTwice(platform, target);
       faults.push(...faultsOf(`press ${step}`, outcome));
     };
-    if (s.send !== undefined) await s.send();
-    await settle();
+    // Every layer that opens on the way, whatever opened it (a press, a switch, a reply).
+    const seen = new Set<string>();
+    const record = () => {
+      for (const layer of layerStack.all()) seen.add(layerKeyName(layer.key));
+    };
+    const unsubscribe = layerStack.subscribe(record);
+    try {
+      if (s.send !== undefined) await s.send();
+      await settle();
+    } finally {
+      unsubscribe();
+    }
     pressTally.ms += Number(realNow() - started) / 1e6;
     expect(answered).toBeGreaterThan(0);
     expect(faults).toEqual([]);
+    expect((s.opens ?? []).filter((key) => !seen.has(key))).toEqual([]);
   });
 
   afterAll(() => pressTally.report(scenarios.length));

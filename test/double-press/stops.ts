@@ -7,7 +7,9 @@ import { ADMIN, OWNER, STAFF } from '@/core/router/renderAppForTest';
 import { SEEDED_ADMIN, SEEDED_PLAYER } from '@/features/wallet/walletTestSetup';
 
 import { SEED_TOKENS } from '../fake-platform/seed';
+import { errorReply } from '../fake-platform/FakePlatform';
 import { settle, type } from '../sweep/ui';
+import { otherApps } from './mocks';
 import type { Stop } from './crawl';
 
 const player = { token: SEED_TOKENS.player, user: SEEDED_PLAYER };
@@ -51,13 +53,22 @@ export const playerStops: Stop[] = [
   { name: 'level verification', at: '/profile/verification', ...player, opens: [] },
   { name: 'my bookings', at: '/profile/bookings', ...player, opens: [] },
   { name: 'support', at: '/profile/support', ...player, opens: [] },
+  {
+    name: 'support, with no application to take a link',
+    at: '/profile/support',
+    ...player,
+    prepare: async () => {
+      otherApps.take = false;
+    },
+    opens: ['support.linkFailed'],
+  },
   { name: 'venues', at: '/venues', ...player, opens: ['venues.nearby'] },
   { name: 'venue detail', at: '/venues/detail/v-smash', ...player, opens: ['venue.rate'] },
   { name: 'another player', at: '/players/u-friend', ...player, opens: ['player.connections'] },
   { name: 'booking flow', at: '/book?venueId=v-smash', ...player, opens: [] },
   { name: 'a confirmed booking', at: '/booking/bk-smash-0307', ...player, opens: ['booking.cancel'] },
   { name: 'a past booking', at: '/booking/bk-smash-0214', ...player, opens: [] },
-  { name: 'create match', at: '/matches/create', ...player, opens: ['createMatch.day', 'createMatch.time', 'pickerField'] },
+  { name: 'create match', at: '/matches/create', ...player, opens: ['createMatch.day', 'createMatch.time', 'createMatch.picker'] },
   { name: 'match lobby', at: '/match/m-friendly', ...player, opens: [] },
   { name: 'own match lobby', at: '/match/m-mine', ...player, opens: [] },
   { name: 'match result', at: '/match/m-mine/result', ...player, opens: [] },
@@ -88,7 +99,7 @@ export const ownerStops: Stop[] = [
       await step('فتح أكواد الشحن');
     },
     inLayer: true,
-    opens: ['rechargeCodes.issue', 'rechargeCodes.code', 'issueCode.scan'],
+    opens: ['owner.codes', 'rechargeCodes.issue', 'rechargeCodes.code', 'issueCode.scan'],
   },
   { name: 'reception desk', at: '/owner', ...staff, opens: ['owner.day'] },
 ];
@@ -130,7 +141,21 @@ export const adminStops: Stop[] = [
   { name: 'console: referrals', at: '/admin', ...admin, prepare: section('الدعوات'), opens: ['admin.pointsSettings'] },
   { name: 'console: market settings', at: '/admin', ...admin, prepare: section('إعدادات السوق'), opens: ['admin.pointsSettings'] },
   { name: 'console: news', at: '/admin', ...admin, prepare: section('الأخبار'), opens: ['admin.pointsSettings'] },
-  { name: 'console: phone verification', at: '/admin', ...admin, prepare: section('تأكيد الموبايل'), opens: ['admin.pointsSettings'] },
+  {
+    name: 'console: a published post whose push is owed',
+    at: '/admin',
+    ...admin,
+    prepare: async (platform) => {
+      platform.override('POST', '/admin/broadcast', () => errorReply(500, 'DOWN'));
+      await step('الأخبار');
+      type('العنوان', 'بطولة الشتاء');
+      type('الموضوع', 'التسجيل مفتوح');
+      await step('اختار صورة');
+      await step('نشر وإرسال إشعار للكل');
+    },
+    opens: ['admin.pointsSettings', 'news.startOver'],
+  },
+  { name: 'console: phone verification', at: '/admin', ...admin, prepare: section('تأكيد الموبايل'), opens: ['admin.pointsSettings', 'phonePolicy.confirm'] },
   { name: 'console: match settings', at: '/admin', ...admin, prepare: section('إعدادات المباريات'), opens: ['admin.pointsSettings'] },
   { name: 'console: deletions', at: '/admin', ...admin, prepare: section('حذف الحسابات'), opens: ['admin.pointsSettings'] },
   { name: 'console: audit', at: '/admin', ...admin, prepare: section('سجل النشاط'), opens: ['admin.pointsSettings'] },

@@ -24,7 +24,7 @@ export function PickerField({ label, items, value, onChosen }: Props) {
   const shown = matching.length === 1 ? (matching[0]?.label ?? '') : '';
 
   const open = async () => {
-    const picked = await openLayer<string>(layerKey('pickerField', label), (close) => <PickerMenu title={label} items={items} close={close} />, 'dialog');
+    const picked = await openLayer<string>(layerKey('createMatch.picker', label), (close) => <PickerMenu title={label} items={items} close={close} />, 'dialog');
     if (picked !== undefined) onChosen(picked);
   };
 
