@@ -293,6 +293,23 @@ describe('unregister', () => {
     expect(PushService.lastRegisteredUserId).toBe('u-friend');
   });
 
+  it('lets the renewal alone hand out the token, not a refresh that arrives while it deletes', async () => {
+    await start();
+    let release: () => void = () => {};
+    mockFake.hold = new Promise<void>((done) => (release = done));
+    state.signIn(null);
+    const unregistering = PushService.unregister(signedOut);
+    state.signIn('u-friend');
+    // The library may still announce the token being deleted.
+    mockFake.refresh.forEach((fn) => fn('tok-A'));
+    await flush();
+    release();
+    await unregistering;
+    await PushService.renewalsForTests();
+    await flush();
+    expect(deviceRequests()).toEqual([register('tok-A'), remove('tok-A'), register('tok-fresh')]);
+  });
+
   it('tries a deletion that failed again at the next notification, registering nobody with the old token', async () => {
     await start();
     mockFake.failAt = 'deleteToken';
