@@ -61,3 +61,5 @@ const withAppVersion = (config) =>
 module.exports = withAppVersion;
 module.exports.applyAppVersion = applyAppVersion;
 module.exports.MAX_VERSION_CODE = MAX_VERSION_CODE;
+module.exports.readVersion = readVersion;
+module.exports.GUARD = GUARD;
