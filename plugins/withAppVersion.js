@@ -58,8 +58,4 @@ const withAppVersion = (config) =>
     return cfg;
   });
 
-module.exports = withAppVersion;
-module.exports.applyAppVersion = applyAppVersion;
-module.exports.MAX_VERSION_CODE = MAX_VERSION_CODE;
-module.exports.readVersion = readVersion;
-module.exports.GUARD = GUARD;
+module.exports = Object.assign(withAppVersion, { applyAppVersion, readVersion, GUARD, MAX_VERSION_CODE });

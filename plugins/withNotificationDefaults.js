@@ -126,8 +126,7 @@ const withNotificationDefaults = (config) => {
   ]);
 };
 
-module.exports = withNotificationDefaults;
-Object.assign(module.exports, {
+module.exports = Object.assign(withNotificationDefaults, {
   addChannelCreation,
   setManifestMetaData,
   NOTIFICATION_DEFAULTS: { icon: ICON, color: COLOR, colorValue: NOTIFICATION_COLOR, channel: CHANNEL, channelIdName: CHANNEL_ID, channelName: CHANNEL_NAME, channelNames: CHANNEL_NAMES, metaData: META_DATA, densities: DENSITIES },

@@ -28,6 +28,4 @@ const withReleaseConfigCheck = (config) =>
     return cfg;
   });
 
-module.exports = withReleaseConfigCheck;
-module.exports.applyReleaseConfigCheck = applyReleaseConfigCheck;
-module.exports.GUARD = GUARD;
+module.exports = Object.assign(withReleaseConfigCheck, { applyReleaseConfigCheck, GUARD });

@@ -80,8 +80,4 @@ const withReleaseSigning = (config) =>
     return cfg;
   });
 
-module.exports = withReleaseSigning;
-module.exports.applyReleaseSigning = applyReleaseSigning;
-module.exports.RELEASE_SIGNING_SETTINGS = SETTINGS;
-module.exports.READ_SETTINGS = READ_SETTINGS;
-module.exports.GUARD = GUARD;
+module.exports = Object.assign(withReleaseSigning, { applyReleaseSigning, RELEASE_SIGNING_SETTINGS: SETTINGS, READ_SETTINGS, GUARD });

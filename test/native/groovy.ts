@@ -54,7 +54,7 @@ try {
   const home = javaHome();
   if (home) env.JAVA_HOME = home;
   try {
-    const output = execFileSync('groovy', [script], { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = execFileSync('groovy', [script], { env: env as NodeJS.ProcessEnv, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
     const [printed = '', release = ''] = output.split('--- release\n');
     const stopped = /^STOPPED ([\s\S]*)$/m.exec(release);
     return { printed: printed.trim(), releaseStopped: stopped ? stopped[1]!.trim() : null };
