@@ -186,6 +186,9 @@ async function checkLookAndNotifications(android, require, fail) {
     }
   };
 
+  const manifest = await require('expo/config-plugins').AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
+  const application = list(manifest.manifest.application)[0] ?? {};
+
   // The launch window: the app's dark page with the logo, on every Android version (the splash library's
   // theme draws Android 12's splash and a centred icon before it), never a stretched window background.
   const styles = fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
@@ -201,8 +204,8 @@ async function checkLookAndNotifications(android, require, fail) {
   }
   colorIs('splashscreen_background', DARK_PAGE);
   checkDensityImages(res, 'drawable', 'splashscreen_logo.png', 288, SPLASH_RADIUS_DP, fail);
-  const manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
-  if (!/<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/.test(manifest)) fail('.MainActivity does not start with the splash theme');
+  const mainActivity = list(application.activity).find((a) => attr(a, 'android:name') === '.MainActivity');
+  if (attr(mainActivity, 'android:theme') !== '@style/Theme.App.SplashScreen') fail('.MainActivity does not start with the splash theme');
 
   // The adaptive icon: background, foreground inside the safe circle, and a monochrome layer for themed icons.
   for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
@@ -218,7 +221,6 @@ async function checkLookAndNotifications(android, require, fail) {
   // Tray notifications: FCM's defaults point at the app's own icon, colour and channel, replacing the
   // messaging library's; the icon is a white silhouette; the channel is named in both languages and made
   // at every start.
-  const application = list((await require('expo/config-plugins').AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'))).manifest.application)[0] ?? {};
   const metaData = new Map(list(application['meta-data']).map((m) => [attr(m, 'android:name'), m]));
   for (const [name, [attribute, value]] of Object.entries(NOTIFICATION_META)) {
     const entry = metaData.get(name);
