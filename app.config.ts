@@ -68,13 +68,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Zarnevo',
   slug: 'zarnevo',
   scheme: 'zarnevo',
-  version: '1.0.0',
+  // The versionName; Gradle reads APP_VERSION_NAME and APP_VERSION_CODE again when it builds
+  // (plugins/withAppVersion.js), and a release needs both.
+  version: setting('APP_VERSION_NAME') ?? '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: PACKAGE,
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#141414' },
+    // Made by scripts/make-icons.mjs: the ring inside the 66 dp safe circle, and its white silhouette for
+    // themed icons.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: '#141414',
+    },
     // What the app itself uses; the libraries add what they need (scripts/check-native.mjs holds the
     // whole expected list and why each entry is there).
     permissions: [
@@ -116,6 +124,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['expo-localization', { supportsRTL: true }],
     'expo-system-ui',
+    // The launch window: the splash screen's colour in both themes with the logo, which Android 12 and
+    // later draw inside a 192 dp circle (the image is the ring, cut to its edge).
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 176, resizeMode: 'contain', backgroundColor: '#141414' },
+    ],
     // The code scanner records no sound.
     ['expo-camera', { recordAudioAndroid: false }],
     // One position for the nearby sort, taken while the screen is shown.
@@ -125,7 +139,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Firebase's Gradle plugin and configuration file, only when the build has a configuration.
     ...(firebaseConfig === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
     './plugins/withNoCleartextTraffic',
+    './plugins/withNotificationDefaults',
     './plugins/withReleaseSigning',
+    './plugins/withAppVersion',
+    './plugins/withReleaseConfigCheck',
   ],
   experiments: { typedRoutes: false },
   extra: {

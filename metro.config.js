@@ -11,9 +11,17 @@ const e2eBuild = process.env.E2E === '1' || process.env.EXPO_PUBLIC_E2E === '1';
 if (!e2eBuild) config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), /[\\/]src[\\/]app[\\/]e2e-[^\\/]*$/];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const filePath = redirect(moduleName, context.originModulePath);
+  const filePath = redirect(moduleName, context.originModulePath, platform);
   if (filePath !== null) return { type: 'sourceFile', filePath };
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// Inline requires: a module's imports run when first used, not when it loads, so start-up runs fewer
+// module factories (scripts/module-factories.mjs counts them on the Android bundle).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -26,6 +26,8 @@ const SETTINGS = [
   'RELEASE_STORE_PASSWORD',
   'RELEASE_KEY_ALIAS',
   'RELEASE_KEY_PASSWORD',
+  'APP_VERSION_CODE',
+  'APP_VERSION_NAME',
 ];
 
 const RUNS = [
@@ -42,6 +44,9 @@ const RUNS = [
       RELEASE_STORE_PASSWORD: 'fake-store-password',
       RELEASE_KEY_ALIAS: 'fake-alias',
       RELEASE_KEY_PASSWORD: 'fake-key-password',
+      // Read again by Gradle; the prebuild takes the name as the debug builds' default.
+      APP_VERSION_CODE: '7',
+      APP_VERSION_NAME: '1.2.3',
     },
   },
   { name: 'no build setting', settings: {} },
