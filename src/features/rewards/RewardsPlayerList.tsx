@@ -12,7 +12,7 @@ import { checkPoints, readWholeNumber } from '@/features/rewards/readWholeNumber
 import { RewardsRow } from '@/features/rewards/RewardsRow';
 import { REWARDS_TEXTS as T } from '@/features/rewards/rewardsTexts';
 import type { RewardsState } from '@/features/rewards/useRewards';
-import { foldDigits } from '@/core/format/digits';
+import { typedCode } from '@/core/format/digits';
 import { printAsItCame } from '@/core/format/numbers';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvForm, useZvForm } from '@/shared/widgets/ZvForm';
@@ -40,9 +40,9 @@ export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
   const { busy, data, policy, code, action, transfer } = rewards;
   const send = (body: Parameters<typeof action>[0], path?: string) => void action(body, path);
   /** The points field's number; a text that is not one shows its message and nothing is sent. */
-  const withPoints = (use: (points: number) => void) => {
+  const withPoints = (then: (points: number) => void) => {
     const count = readWholeNumber(points.text);
-    if (pointsForm.validate() && count !== null) use(count);
+    if (pointsForm.validate() && count !== null) then(count);
   };
 
   const filled = {
@@ -126,7 +126,7 @@ export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
             disabled={busy}
             textColor={ZvColors.accent}
             labelStyle={styles.label}
-            onPress={() => send({ action: 'otp:verify', target: phone, code: foldDigits(otp.text).trim() }, '/auth')}
+            onPress={() => send({ action: 'otp:verify', target: phone, code: typedCode(otp.text) }, '/auth')}
           >
             {T.verifyOtp}
           </Button>
