@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pickDate, pickTime, type PickedTime } from '@/core/platform/dateTimePicker';
-import { chooseDay, dayButton, dayOffered, layOutCalendar, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
+import { chooseDay, dayButton, dayOffered, enterTime, layOutCalendar, timeFields, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
 import { handleBackPress } from '@/core/router/backButton';
 import { layerStack } from '@/core/router/layerStack';
 import { renderAppAt } from '@/core/router/renderAppForTest';
@@ -128,15 +128,80 @@ describe('pickTime', () => {
     ['23', '59', { hours: 23, minutes: 59 }],
     ['7', '5', { hours: 7, minutes: 5 }],
     ['0', '0', { hours: 0, minutes: 0 }],
-    // The clock shows a typed 24 as 00, and a minute past 59 as 59.
-    ['24', '10', { hours: 0, minutes: 10 }],
-    ['12', '75', { hours: 12, minutes: 59 }],
+    ['٢٣', '٤٥', { hours: 23, minutes: 45 }],
+    ['۰۷', '۰۵', { hours: 7, minutes: 5 }],
+    [' 23 ', '٤5', { hours: 23, minutes: 45 }],
   ])('typed %s:%s resolves with that time', async (hours, minutes, expected) => {
     await openApp();
     const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
     typeTime(hours, minutes);
     await flush();
     expect(outcome).toEqual({ settled: true, value: expected });
+  });
+
+  it.each([
+    ['23:45', 'hourField'],
+    ['٢٣:٤٥', 'minuteField'],
+  ] as const)('takes the whole time %s typed into one field', async (text, field) => {
+    await openApp();
+    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    fireEvent.press(screen.getByRole('button', { name: 'اكتب الوقت' }));
+    fireEvent.changeText(timeFields()[field], text);
+    expect(timeFields().hourField.props.value).toBe('23');
+    expect(timeFields().minuteField.props.value).toBe('45');
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome.value).toEqual({ hours: 23, minutes: 45 });
+  });
+
+  it('reads two digits pasted into the minute field as the minute, not as a longer number', async () => {
+    await openApp();
+    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    fireEvent.press(screen.getByRole('button', { name: 'اكتب الوقت' }));
+    // The paste lands after the minute the field still held.
+    fireEvent.changeText(timeFields().minuteField, '30٤٥');
+    expect(timeFields().minuteField.props.value).toBe('45');
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome.value).toEqual({ hours: 19, minutes: 45 });
+  });
+
+  it.each<[string, string, string]>([
+    ['a letter', 'a', '30'],
+    ['an hour of 24', '24', '10'],
+    ['a minute of 75', '12', '75'],
+    ['three digits', '19', '304'],
+    ['an empty hour', '', '45'],
+    ['a fraction', '1.5', '30'],
+  ])('refuses %s with a message in the dialog; OK keeps it open, and a fixed time goes through', async (_case, hours, minutes) => {
+    await openApp();
+    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    enterTime(hours, minutes);
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(screen.getByText('اكتب وقت صحيح: الساعة من 0 لـ 23 والدقيقة من 0 لـ 59')).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue(/NaN/)).toBeNull();
+    expect(outcome.settled).toBe(false);
+    // The clock face cannot be reached with the text either: it would show some other time.
+    fireEvent.press(screen.getByRole('button', { name: 'اختار من الساعة' }));
+    expect(timeFields().hourField.props.value).toBe(hours.trim());
+    fireEvent.changeText(timeFields().hourField, '٢٣');
+    fireEvent.changeText(timeFields().minuteField, '٤٥');
+    expect(screen.queryByText('اكتب وقت صحيح: الساعة من 0 لـ 23 والدقيقة من 0 لـ 59')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome).toEqual({ settled: true, value: { hours: 23, minutes: 45 } });
+  });
+
+  it('keeps a typed time when it goes back to the clock face', async () => {
+    await openApp();
+    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    enterTime('٨', '۰۵');
+    fireEvent.press(screen.getByRole('button', { name: 'اختار من الساعة' }));
+    expect(screen.getByDisplayValue('08')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome.value).toEqual({ hours: 8, minutes: 5 });
   });
 
   it('opens on the initial time and confirmed at once gives it back', async () => {
