@@ -46,6 +46,25 @@ function direction(node: ReactTestInstance): string | undefined {
   return undefined;
 }
 
+/** How often the node and its ancestors flip it horizontally (scaleX -1). */
+function mirrorings(node: ReactTestInstance): number {
+  let count = 0;
+  for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+    const style = StyleSheet.flatten((at.props as { style?: object }).style) as { transform?: Record<string, number>[] } | undefined;
+    if (typeof at.type === 'string' && style?.transform?.some((t) => t.scaleX === -1)) count += 1;
+  }
+  return count;
+}
+
+/** The nearest host row around a node. */
+function rowOf(node: ReactTestInstance): ReactTestInstance {
+  for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+    const style = StyleSheet.flatten((at.props as { style?: object }).style) as { flexDirection?: string } | undefined;
+    if (typeof at.type === 'string' && style?.flexDirection === 'row') return at;
+  }
+  throw new Error('no row');
+}
+
 describe('pickDate', () => {
   it('offers exactly the days from the first to the last', async () => {
     await openApp();
@@ -100,25 +119,47 @@ describe('pickDate', () => {
   });
 
   it.each([
-    // On the device the month grid stays left to right (the pager shows nothing laid out the other
-    // way), so its arrows keep their own shapes; the texts around it follow the language.
-    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl'],
-    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr'],
-  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir) => {
+    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl', 'chevron-left', 2],
+    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr', 'chevron-right', 0],
+  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir, arrow, flips) => {
     await openApp(locale);
     const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: month })).toBeOnTheScreen();
     expect(direction(screen.getByText(title))).toBe(dir);
-    expect(direction(dayButton(FIRST))).toBe('ltr');
+    // The weeks run in the language's direction; right to left the pager is drawn mirrored and each
+    // month mirrored back, so the days read upright.
+    expect(direction(dayButton(FIRST))).toBe(dir);
+    expect(mirrorings(dayButton(FIRST))).toBe(flips);
     for (const button of screen.getAllByRole('button', { name: next })) {
-      expect(within(button).getByText(glyph('chevron-right'), { includeHiddenElements: true })).toBeTruthy();
+      expect(within(button).getByText(glyph(arrow), { includeHiddenElements: true })).toBeTruthy();
     }
     turnMonths(next);
     chooseDay(new Date(2027, 0, 2), ok);
     await flush();
     expect(outcome.value).toEqual(new Date(2027, 0, 2));
+  });
+
+  it('in Arabic puts Sunday at the right and the next-month arrow at the left, as the browser does', async () => {
+    await openApp('ar');
+    track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
+    layOutCalendar();
+    // A row laid out right to left places its first child at the right edge.
+    const sunday = screen.getAllByText('ح')[0]!;
+    const namesRow = sunday.parent!.parent!;
+    expect(direction(namesRow)).toBe('rtl');
+    expect(mirrorings(namesRow)).toBe(0);
+    expect(screen.getAllByText(/^[حنثرخجس]$/).slice(0, 7).map((day) => day.props.children)).toEqual(['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س']);
+    const arrows = screen.getByTestId('react-native-paper-dates-next-month');
+    const row = rowOf(arrows);
+    expect(direction(row)).toBe('rtl');
+    expect(mirrorings(row)).toBe(0);
+    // Previous, then next: right to left the next arrow ends the row at its left edge.
+    const slot = (testID: string) =>
+      (row.children as ReactTestInstance[]).findIndex((child) => child.findAll((n) => n.props.testID === testID).length > 0);
+    expect(slot('react-native-paper-dates-next-month')).toBe(row.children.length - 1);
+    expect(slot('react-native-paper-dates-prev-month')).toBe(row.children.length - 2);
   });
 });
 
