@@ -11,6 +11,15 @@ if (!process.env.API_BASE_URL) {
 
 const PACKAGE = 'com.zarnevo.app';
 
+// The browser test build (E2E=1) carries the test bridge and the E2E-only pages; every other build
+// leaves them out. The code reads EXPO_PUBLIC_E2E, which the bundler inlines (set here, before the
+// bundler's workers start, for the variable the build is asked with).
+const E2E_BUILD = process.env.E2E === '1' || process.env.EXPO_PUBLIC_E2E === '1';
+if (E2E_BUILD && process.env.APP_ENV === 'prod') {
+  throw new Error('E2E=1 builds the browser test bridge into the app: a release (APP_ENV=prod) must be built without E2E.');
+}
+process.env.EXPO_PUBLIC_E2E = E2E_BUILD ? '1' : '';
+
 const CAIRO_FONT_FILES = ['400Regular', '500Medium', '700Bold', '800ExtraBold', '900Black'].map(
   (weight) => `./node_modules/@expo-google-fonts/cairo/${weight}/Cairo_${weight}.ttf`,
 );
@@ -26,13 +35,19 @@ const appLinkHost = setting('APP_LINK_HOST');
 
 /**
  * The Firebase configuration (google-services.json) named by GOOGLE_SERVICES_JSON; optional. Without it
- * the app is built without a Firebase app and runs without push messages. A file that is missing or made
- * for another app stops the build here rather than at Gradle's end.
+ * the app is built without a Firebase app and runs without push messages. A file that is missing, made
+ * for another app or outside the checkout stops the build here rather than at Gradle's end. Named by its
+ * path inside the checkout: the app's public configuration must hold no path of the build machine.
  */
 function googleServicesFile(): string | undefined {
   const given = setting('GOOGLE_SERVICES_JSON');
   if (given === undefined) return undefined;
   const file = path.resolve(given);
+  // This file lies at the checkout's root.
+  const inProject = path.relative(__dirname, file);
+  if (inProject === '' || inProject.startsWith('..') || path.isAbsolute(inProject)) {
+    throw new Error(`GOOGLE_SERVICES_JSON: ${given} lies outside the checkout; copy it there (git ignores google-services.json at its root).`);
+  }
   let parsed: { client?: { client_info?: { android_client_info?: { package_name?: unknown } } }[] };
   try {
     parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -43,7 +58,7 @@ function googleServicesFile(): string | undefined {
   if (!packages.includes(PACKAGE)) {
     throw new Error(`GOOGLE_SERVICES_JSON: ${file} has no Android client for ${PACKAGE}.`);
   }
-  return file;
+  return `./${inProject.split(path.sep).join('/')}`;
 }
 
 const firebaseConfig = googleServicesFile();
@@ -53,13 +68,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Zarnevo',
   slug: 'zarnevo',
   scheme: 'zarnevo',
-  version: '1.0.0',
+  // The versionName; Gradle reads APP_VERSION_NAME and APP_VERSION_CODE again when it builds
+  // (plugins/withAppVersion.js), and a release needs both.
+  version: setting('APP_VERSION_NAME') ?? '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: PACKAGE,
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#141414' },
+    // Made by scripts/make-icons.mjs: the ring inside the 66 dp safe circle, and its white silhouette for
+    // themed icons.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: '#141414',
+    },
     // What the app itself uses; the libraries add what they need (scripts/check-native.mjs holds the
     // whole expected list and why each entry is there).
     permissions: [
@@ -101,6 +124,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['expo-localization', { supportsRTL: true }],
     'expo-system-ui',
+    // The launch window: the splash screen's colour in both themes with the logo, which Android 12 and
+    // later draw inside a 192 dp circle (the image is the ring, cut to its edge).
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 176, resizeMode: 'contain', backgroundColor: '#141414' },
+    ],
     // The code scanner records no sound.
     ['expo-camera', { recordAudioAndroid: false }],
     // One position for the nearby sort, taken while the screen is shown.
@@ -110,13 +139,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Firebase's Gradle plugin and configuration file, only when the build has a configuration.
     ...(firebaseConfig === undefined ? [] : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
     './plugins/withNoCleartextTraffic',
+    './plugins/withNotificationDefaults',
     './plugins/withReleaseSigning',
+    './plugins/withAppVersion',
+    './plugins/withReleaseConfigCheck',
   ],
   experiments: { typedRoutes: false },
   extra: {
     apiBaseUrl: process.env.API_BASE_URL ?? '',
     appEnv: process.env.APP_ENV ?? '',
     googleServerClientId: process.env.GOOGLE_SERVER_CLIENT_ID ?? '',
-    e2e: process.env.E2E === '1',
   },
 });

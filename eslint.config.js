@@ -50,7 +50,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: build scripts, the browser suite and the fake platform.
-    files: ['scripts/**', 'e2e/**', 'test/**', '*.config.*', 'jest.*'],
+    files: ['scripts/**', 'e2e/**', 'test/**', '*.config.*', 'jest.*', 'metro/redirects.js'],
     languageOptions: { globals: globals.node },
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,22 +1,27 @@
 // Metro as Expo sets it up, plus redirects that keep unused code and assets out of the bundles.
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { redirect } = require('./metro/redirects');
 
 const config = getDefaultConfig(__dirname);
 
-const qrLibrary = `${path.sep}react-native-qrcode-svg${path.sep}src${path.sep}`;
-const qrNoLogo = path.join(__dirname, 'metro', 'qrNoLogo.js');
-const nativeTabs = `${path.sep}expo-router${path.sep}build${path.sep}native-tabs${path.sep}`;
-const noMaterialSymbols = path.join(__dirname, 'metro', 'noMaterialSymbols.js');
+// The browser test build's own pages (src/app/e2e-*.tsx) are left out of every other build's file map,
+// so the router never sees them. As in app.config.ts, which passes it on to the code as EXPO_PUBLIC_E2E.
+const e2eBuild = process.env.E2E === '1' || process.env.EXPO_PUBLIC_E2E === '1';
+if (!e2eBuild) config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), /[\\/]src[\\/]app[\\/]e2e-[^\\/]*$/];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === './LogoSVG' && context.originModulePath.includes(qrLibrary)) {
-    return { type: 'sourceFile', filePath: qrNoLogo };
-  }
-  if (moduleName === 'expo-symbols' && context.originModulePath.includes(nativeTabs)) {
-    return { type: 'sourceFile', filePath: noMaterialSymbols };
-  }
+  const filePath = redirect(moduleName, context.originModulePath, platform);
+  if (filePath !== null) return { type: 'sourceFile', filePath };
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// Inline requires: a module's imports run when first used, not when it loads, so start-up runs fewer
+// module factories (scripts/module-factories.mjs counts them on the Android bundle).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

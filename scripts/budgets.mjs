@@ -45,7 +45,7 @@ function webExport() {
   const build = spawnSync('node', ['scripts/build-web.mjs', dir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, API_BASE_URL: 'https://api.zarnevo.test/api/v1', APP_ENV: 'prod', E2E: '1' },
+    env: { ...process.env, API_BASE_URL: 'https://api.zarnevo.test/api/v1', APP_ENV: 'e2e', E2E: '1' },
   });
   if (build.status !== 0) fail('The web export failed.');
   return join(root, dir);

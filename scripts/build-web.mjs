@@ -1,5 +1,6 @@
 // Offline web export. Build settings (API_BASE_URL, APP_ENV, GOOGLE_SERVER_CLIENT_ID, E2E) come from the
-// environment. Usage: node scripts/build-web.mjs [outputDir]
+// environment; E2E=1 (the browser test build, with the test bridge) is refused with APP_ENV=prod.
+// Usage: node scripts/build-web.mjs [outputDir]
 import { spawnSync } from 'node:child_process';
 
 const outDir = process.argv[2] ?? 'dist';

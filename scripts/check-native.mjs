@@ -12,6 +12,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { PNG } from 'pngjs';
+
 /** Every permission the merged manifest may hold, and why. Nothing else may be there. */
 export const EXPECTED_PERMISSIONS = {
   'android.permission.INTERNET': 'the REST API, network images and the map tiles, all over HTTPS',
@@ -27,7 +29,17 @@ export const EXPECTED_PERMISSIONS = {
 };
 
 /** Native modules the app does not use: each would add permissions, components or size. */
-const UNWANTED_MODULES = ['expo-notifications', 'react-native-webview', 'expo-sharing', 'expo-web-browser', 'react-native-maps'];
+const UNWANTED_MODULES = [
+  'expo-notifications',
+  'react-native-webview',
+  'expo-sharing',
+  'expo-web-browser',
+  'react-native-maps',
+  // Installed as expo-router's optional peers; nothing the app bundles calls them (package.json excludes them).
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+];
 
 /** The one library component that may be started by other apps: FCM's receiver, guarded by Google's sending permission. */
 const EXPORTED_LIBRARY_COMPONENTS = {
@@ -78,6 +90,161 @@ function autolinked(projectDir) {
     .filter((d) => d.platforms?.android?.sourceDir)
     .map((d) => ({ name: d.name, sourceDir: d.platforms.android.sourceDir }));
   return [...expo, ...community];
+}
+
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** The splash screen's colour (the app's dark page) and the launcher icon's background. */
+const DARK_PAGE = '#141414';
+/** Where a launcher's mask may cut an adaptive icon layer: outside the 66 dp safe circle of its 108 dp. */
+export const SAFE_RADIUS_DP = 33;
+/** Android 12's splash draws an icon without a background inside a 192 dp circle of its 288 dp. */
+export const SPLASH_RADIUS_DP = 96;
+const NOTIFICATION_META = {
+  'com.google.firebase.messaging.default_notification_icon': ['android:resource', '@drawable/notification_icon'],
+  'com.google.firebase.messaging.default_notification_color': ['android:resource', '@color/notification_icon_color'],
+  'com.google.firebase.messaging.default_notification_channel_id': ['android:value', '@string/notification_channel_id'],
+};
+
+/** A PNG's pixels, or null when the file is not a PNG (the prebuild writes PNG data, also under .webp). */
+export function readPng(file) {
+  const bytes = fs.readFileSync(file);
+  return bytes.subarray(1, 4).toString('latin1') === 'PNG' ? PNG.sync.read(bytes) : null;
+}
+
+/** The distance from the image's centre, in px, of its farthest pixel that is not transparent; 0 for an empty image. */
+export function visibleRadius(png) {
+  let radius = 0;
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      if (png.data[(y * png.width + x) * 4 + 3] > 0) radius = Math.max(radius, Math.hypot(x + 0.5 - png.width / 2, y + 0.5 - png.height / 2));
+    }
+  }
+  return radius;
+}
+
+/** Whether every pixel that is not transparent is white: what Android needs of a notification's small icon. */
+export function isWhiteSilhouette(png) {
+  let visible = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (png.data[i + 3] === 0) continue;
+    visible += 1;
+    if (png.data[i] !== 255 || png.data[i + 1] !== 255 || png.data[i + 2] !== 255) return false;
+  }
+  return visible > 0;
+}
+
+/** The named values of a resources file (colors, strings) with their attributes; empty when it is missing. */
+async function resourceValues(require, file, kind) {
+  if (!fs.existsSync(file)) return {};
+  const { AndroidConfig } = require('expo/config-plugins');
+  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({ path: file });
+  return Object.fromEntries(list(xml.resources?.[kind]).map((item) => [attr(item, 'name'), { value: item._, ...item.$ }]));
+}
+
+/**
+ * Checks a layer image at every density: present, a PNG of `sizeDp` square, its visible part within
+ * `radiusDp` of the centre. Returns the largest radius found, in dp.
+ */
+function checkDensityImages(res, folder, file, sizeDp, radiusDp, fail, also = () => {}) {
+  let largest = 0;
+  for (const [density, factor] of Object.entries(DENSITIES)) {
+    const where = path.join(res, `${folder}-${density}`, file);
+    if (!fs.existsSync(where)) {
+      fail(`${folder}-${density}/${file} is missing`);
+      continue;
+    }
+    const png = readPng(where);
+    if (png === null) {
+      fail(`${folder}-${density}/${file} is not a PNG`);
+      continue;
+    }
+    if (png.width !== Math.round(sizeDp * factor) || png.height !== png.width) fail(`${folder}-${density}/${file} is ${png.width}x${png.height}, not ${sizeDp} dp square`);
+    const radius = visibleRadius(png) / factor;
+    largest = Math.max(largest, radius);
+    if (radius === 0) fail(`${folder}-${density}/${file} is empty`);
+    // Half a pixel for the edge's antialiasing.
+    if (radius > radiusDp + 0.5 / factor) fail(`${folder}-${density}/${file} reaches ${radius.toFixed(1)} dp from its centre, past ${radiusDp} dp`);
+    also(png, `${folder}-${density}/${file}`);
+  }
+  return largest;
+}
+
+/** The launch window, the launcher icon and the tray notifications' defaults in a generated project. */
+async function checkLookAndNotifications(android, require, fail) {
+  const main = path.join(android, 'app/src/main');
+  const res = path.join(main, 'res');
+  const colors = await resourceValues(require, path.join(res, 'values/colors.xml'), 'color');
+  const nightColors = await resourceValues(require, path.join(res, 'values-night/colors.xml'), 'color');
+  const strings = await resourceValues(require, path.join(res, 'values/strings.xml'), 'string');
+  const englishStrings = await resourceValues(require, path.join(res, 'values-en/strings.xml'), 'string');
+  const colorIs = (name, expected) => {
+    for (const [where, values] of [['values', colors], ['values-night', nightColors]]) {
+      const value = values[name]?.value;
+      if (where === 'values' ? value?.toUpperCase() !== expected : value !== undefined && value.toUpperCase() !== expected) {
+        fail(`${where}/colors.xml has ${name} = ${value ?? 'nothing'}, expected ${expected}`);
+      }
+    }
+  };
+
+  const manifest = await require('expo/config-plugins').AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
+  const application = list(manifest.manifest.application)[0] ?? {};
+
+  // The launch window: the app's dark page with the logo, on every Android version (the splash library's
+  // theme draws Android 12's splash and a centred icon before it), never a stretched window background.
+  const styles = fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
+  const splashStyle = /<style name="Theme\.App\.SplashScreen" parent="([^"]*)">([\s\S]*?)<\/style>/.exec(styles);
+  if (splashStyle === null) fail('styles.xml has no Theme.App.SplashScreen');
+  else {
+    const [, parent, items] = splashStyle;
+    if (parent !== 'Theme.SplashScreen') fail(`Theme.App.SplashScreen extends ${parent}, not the splash library's Theme.SplashScreen`);
+    if (!items.includes('<item name="windowSplashScreenBackground">@color/splashscreen_background</item>')) fail('the splash background is not @color/splashscreen_background');
+    if (!items.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>')) fail('the splash icon is not @drawable/splashscreen_logo');
+    if (!items.includes('<item name="postSplashScreenTheme">@style/AppTheme</item>')) fail('the splash does not hand over to AppTheme');
+    if (items.includes('android:windowBackground')) fail('the splash theme sets a window background');
+  }
+  colorIs('splashscreen_background', DARK_PAGE);
+  checkDensityImages(res, 'drawable', 'splashscreen_logo.png', 288, SPLASH_RADIUS_DP, fail);
+  const mainActivity = list(application.activity).find((a) => attr(a, 'android:name') === '.MainActivity');
+  if (attr(mainActivity, 'android:theme') !== '@style/Theme.App.SplashScreen') fail('.MainActivity does not start with the splash theme');
+
+  // The adaptive icon: background, foreground inside the safe circle, and a monochrome layer for themed icons.
+  for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+    const xml = fs.readFileSync(path.join(res, 'mipmap-anydpi-v26', file), 'utf8');
+    for (const layer of ['<background android:drawable="@color/iconBackground"/>', '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>', '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>']) {
+      if (!xml.includes(layer)) fail(`mipmap-anydpi-v26/${file} lacks ${layer}`);
+    }
+  }
+  colorIs('iconBackground', DARK_PAGE);
+  checkDensityImages(res, 'mipmap', 'ic_launcher_foreground.webp', 108, SAFE_RADIUS_DP, fail);
+  checkDensityImages(res, 'mipmap', 'ic_launcher_monochrome.webp', 108, SAFE_RADIUS_DP, fail);
+
+  // Tray notifications: FCM's defaults point at the app's own icon, colour and channel, replacing the
+  // messaging library's; the icon is a white silhouette; the channel is named in both languages and made
+  // at every start.
+  const metaData = new Map(list(application['meta-data']).map((m) => [attr(m, 'android:name'), m]));
+  for (const [name, [attribute, value]] of Object.entries(NOTIFICATION_META)) {
+    const entry = metaData.get(name);
+    if (attr(entry, attribute) !== value) fail(`the manifest's ${name} is ${attr(entry, attribute) ?? 'missing'}, expected ${value}`);
+    else if (attr(entry, 'tools:replace') !== attribute) fail(`the manifest's ${name} does not replace the library's ${attribute}`);
+  }
+  checkDensityImages(res, 'drawable', 'notification_icon.png', 24, 12, fail, (png, where) => {
+    if (!isWhiteSilhouette(png)) fail(`${where} is not a white silhouette`);
+  });
+  if (!/^#[0-9A-F]{6}$/i.test(colors.notification_icon_color?.value ?? '')) fail('values/colors.xml has no notification_icon_color');
+  const channelId = strings.notification_channel_id;
+  if (!channelId?.value || channelId.translatable !== 'false') fail('values/strings.xml has no untranslatable notification_channel_id');
+  const arabic = strings.notification_channel_name?.value ?? '';
+  const english = englishStrings.notification_channel_name?.value ?? '';
+  if (!/^[\u0600-\u06FF\s]+$/.test(arabic)) fail(`values/strings.xml's notification_channel_name is "${arabic}", not an Arabic name`);
+  if (!/^[A-Za-z][A-Za-z ]*$/.test(english)) fail(`values-en/strings.xml's notification_channel_name is "${english}", not an English name`);
+  const application_kt = fs.readFileSync(path.join(main, 'java', ...PACKAGE.split('.'), 'MainApplication.kt'), 'utf8');
+  const onCreate = gradleBlock(application_kt, /override fun onCreate\(\) \{/)?.body ?? '';
+  if (!/super\.onCreate\(\)\s*\n[\s\S]*createDefaultNotificationChannel\(\)/.test(onCreate)) fail('MainApplication.onCreate does not create the notification channel');
+  const create = gradleBlock(application_kt, /private fun createDefaultNotificationChannel\(\) \{/)?.body ?? '';
+  if (!create.includes('NotificationChannel(') || !create.includes('R.string.notification_channel_id') || !create.includes('R.string.notification_channel_name') || !create.includes('createNotificationChannel(channel)')) {
+    fail('MainApplication does not create the channel notification_channel_id named notification_channel_name');
+  }
+  return { channel: channelId?.value, channelNames: { ar: arabic, en: english } };
 }
 
 /**
@@ -225,11 +392,25 @@ export async function checkNativeProject(projectDir, settings) {
   const signing = gradleBlock(gradleBlock(androidBlock, /signingConfigs \{/)?.body ?? '', /\brelease \{/)?.body;
   if (signing === undefined) fail('app/build.gradle has no release signing configuration');
   for (const name of RELEASE_SETTINGS) if (!appGradle.includes(`'${name}'`)) fail(`the release signing does not read ${name}`);
-  if (!/task\.name == 'preReleaseBuild' && !zvReleaseSigning\.complete/.test(appGradle) || !appGradle.includes('throw new GradleException')) {
-    fail('a release build without the signing settings does not stop');
-  }
+  // Each release guard runs at the release build's first task and throws.
+  const guards = [...appGradle.matchAll(/if \(task\.name == 'preReleaseBuild'\) \{/g)].map((m) => gradleBlock(appGradle, /\{/g, m.index + m[0].length - 1)?.body ?? '');
+  const guarded = (pattern) => guards.some((body) => pattern.test(body) && body.includes('throw new GradleException'));
+  if (!guarded(/if \(!zvReleaseSigning\.complete\)/)) fail('a release build without the signing settings does not stop');
 
-  return { failures, permissions: [...granted.keys()].sort(), messagingServices };
+  // The version: read by Gradle from APP_VERSION_CODE and APP_VERSION_NAME, required for a release.
+  const defaultConfig = gradleBlock(androidBlock, /defaultConfig \{/)?.body ?? '';
+  if (!/^\s*versionCode zvAppVersion\.code$/m.test(defaultConfig)) fail('the versionCode is not the one Gradle reads from APP_VERSION_CODE');
+  if (!/^\s*versionName zvAppVersion\.name$/m.test(defaultConfig)) fail('the versionName is not the one Gradle reads from APP_VERSION_NAME');
+  for (const name of ['APP_VERSION_CODE', 'APP_VERSION_NAME']) if (!appGradle.includes(`given('${name}')`)) fail(`the version does not read ${name}`);
+  if (!guarded(/if \(!zvAppVersion\.complete\)/)) fail('a release build without its version does not stop');
+
+  // The configuration: a release refuses an API address or environment the app would refuse at start-up.
+  if (!guarded(/plugins\/releaseConfig\.js/)) fail('a release build does not check its app configuration');
+  if (!fs.existsSync(path.join(projectDir, 'plugins/releaseConfig.js'))) fail('plugins/releaseConfig.js, which the release build runs, is missing');
+
+  const look = await checkLookAndNotifications(android, require, fail);
+
+  return { failures, permissions: [...granted.keys()].sort(), messagingServices, ...look };
 }
 
 async function main() {

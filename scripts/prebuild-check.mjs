@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the Android project from a temporary copy of this checkout (the checkout itself is never
 // touched) with the pinned native template, once with every build setting and once with none, and checks
-// each with scripts/check-native.mjs. Exits non-zero when any check fails.
+// each with scripts/check-native.mjs and for the public app configuration it yields. Exits non-zero when any
+// check fails.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,10 +20,14 @@ const SETTINGS = [
   'GOOGLE_SERVER_CLIENT_ID',
   'APP_LINK_HOST',
   'GOOGLE_SERVICES_JSON',
+  'E2E',
+  'EXPO_PUBLIC_E2E',
   'RELEASE_STORE_FILE',
   'RELEASE_STORE_PASSWORD',
   'RELEASE_KEY_ALIAS',
   'RELEASE_KEY_PASSWORD',
+  'APP_VERSION_CODE',
+  'APP_VERSION_NAME',
 ];
 
 const RUNS = [
@@ -39,6 +44,9 @@ const RUNS = [
       RELEASE_STORE_PASSWORD: 'fake-store-password',
       RELEASE_KEY_ALIAS: 'fake-alias',
       RELEASE_KEY_PASSWORD: 'fake-key-password',
+      // Read again by Gradle; the prebuild takes the name as the debug builds' default.
+      APP_VERSION_CODE: '7',
+      APP_VERSION_NAME: '1.2.3',
     },
   },
   { name: 'no build setting', settings: {} },
@@ -53,6 +61,28 @@ function copyCheckout(into) {
     fs.copyFileSync(path.join(root, file), path.join(into, file));
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+}
+
+/** Every text of a JSON value, with where it lies. */
+function texts(value, at = '') {
+  if (typeof value === 'string') return [[at, value]];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, item]) => texts(item, `${at}.${key}`));
+}
+
+/**
+ * The app's public configuration (Constants.expoConfig), as expo-constants writes it into the app at the
+ * Gradle build, from the generated project with the same settings: it must name no place of the build
+ * machine, neither the project's own directory nor any other existing absolute path.
+ */
+function publicConfigFailures(project, env) {
+  const out = fs.mkdtempSync(path.join(work, 'public-config-'));
+  const script = path.join(project, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+  execFileSync('node', [script, project, out], { cwd: project, env: { ...env, NODE_ENV: 'production' }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const config = JSON.parse(fs.readFileSync(path.join(out, 'app.config'), 'utf8'));
+  return texts(config)
+    .filter(([, text]) => text.includes(project) || text.includes(work) || (text.length > 1 && path.isAbsolute(text) && fs.existsSync(text)))
+    .map(([at, text]) => `the public app configuration names a place of the build machine at ${at.slice(1)}: ${text}`);
 }
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zarnevo-prebuild-'));
@@ -72,7 +102,8 @@ try {
       env,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    const { failures, permissions } = await checkNativeProject(project, run.settings);
+    const { failures: nativeFailures, permissions } = await checkNativeProject(project, run.settings);
+    const failures = [...nativeFailures, ...publicConfigFailures(project, env)];
     console.log(`   permissions: ${permissions.join(', ')}`);
     for (const failure of failures) console.error(`   FAIL ${failure}`);
     if (failures.length === 0) console.log('   every check holds');

@@ -16,7 +16,7 @@ describe('startUp', () => {
     const unregister = jest.spyOn(PushService, 'unregister').mockResolvedValue();
     const state = startUp();
     expect(getAppState()).toBe(state);
-    await state.beforeServerSignOut();
-    expect(unregister).toHaveBeenCalledTimes(1);
+    await state.removeDevice('tok-signed-out');
+    expect(unregister).toHaveBeenCalledWith('tok-signed-out');
   });
 });

@@ -13,7 +13,7 @@ export function startUp(): AppState {
   AppConfig.validate();
   applyStatusBar(false);
   const state = new AppState();
-  state.beforeServerSignOut = () => PushService.unregister();
+  state.removeDevice = (signedOutToken) => PushService.unregister(signedOutToken);
   setAppState(state);
   state.boot().then(
     () => PushService.init(state),

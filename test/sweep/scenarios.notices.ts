@@ -128,7 +128,7 @@ export const noticeScenarios: Scenario[] = [
       PushService.token = SWEEP_PUSH_TOKEN;
       PushService.lastRegisteredUserId = 'u-player';
       // The sign-out step the start-up hands the app state.
-      getAppState().beforeServerSignOut = () => PushService.unregister();
+      getAppState().removeDevice = (signedOutToken) => PushService.unregister(signedOutToken);
       await tap('تسجيل خروج');
     },
     // Either way the sign-out goes on to sign-in, as it is meant to: only the server's record differs.

@@ -1,5 +1,9 @@
 import { AppConfig, CONFIG_ERROR_MESSAGE, StateError } from './AppConfig';
 
+import { e2eBuildSwitch } from '../../../test/e2eBuild';
+
+const setE2EBuild = e2eBuildSwitch();
+
 describe('AppConfig.validate', () => {
   it.each([
     ['https://api.zarnevo.com/api/v1', true],
@@ -28,6 +32,17 @@ describe('AppConfig.validate', () => {
       expect(run).toThrow(StateError);
       expect(run).toThrow(CONFIG_ERROR_MESSAGE);
     }
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['the browser test build as a release', false, true, 'prod'],
+    ['the browser test build as itself', true, true, 'e2e'],
+    ['a release', true, false, 'prod'],
+  ])('%s passes: %s', (_name, ok, e2e, appEnv) => {
+    setE2EBuild(e2e);
+    const run = () => AppConfig.validate('https://api.zarnevo.test/api/v1', appEnv);
+    if (ok) expect(run).not.toThrow();
+    else expect(run).toThrow(CONFIG_ERROR_MESSAGE);
   });
 
   it('keeps the message exactly', () => {

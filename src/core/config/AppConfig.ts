@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-type Extra = { apiBaseUrl?: string; appEnv?: string; googleServerClientId?: string; e2e?: boolean };
+type Extra = { apiBaseUrl?: string; appEnv?: string; googleServerClientId?: string };
 
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -32,15 +32,27 @@ export function isPublicHttpsUrl(value: string): boolean {
   return url.protocol === 'https:' && url.hostname !== '' && !LOCAL_HOSTS.has(url.hostname);
 }
 
-/** Build-time settings baked into the bundle by app.config.ts; never read from the device. */
+/** The environment name of a release. */
+const RELEASE_ENV = 'prod';
+
+/**
+ * Build-time settings baked into the bundle by app.config.ts; never read from the device.
+ *
+ * The browser test build (E2E=1) is told apart by `process.env.EXPO_PUBLIC_E2E === '1'`, written out at
+ * each place that holds test code rather than read from here: the bundler inlines the variable into each
+ * module, so that in every other build the minifier drops that code, names and imports with it.
+ */
 export class AppConfig {
   static apiBaseUrl: string = extra.apiBaseUrl ?? '';
   static appEnv: string = extra.appEnv ?? '';
   static googleServerClientId: string = extra.googleServerClientId ?? '';
-  static isE2E: boolean = extra.e2e === true;
 
-  /** Throws a StateError when the configured API base URL is not a public https address. */
-  static validate(apiBaseUrl: string = AppConfig.apiBaseUrl): void {
+  /**
+   * Throws a StateError when the configured API base URL is not a public https address, or when a
+   * release (APP_ENV=prod) carries the browser test build's code, which its build refuses already.
+   */
+  static validate(apiBaseUrl: string = AppConfig.apiBaseUrl, appEnv: string = AppConfig.appEnv): void {
     if (!isPublicHttpsUrl(apiBaseUrl)) throw new StateError(CONFIG_ERROR_MESSAGE);
+    if (process.env.EXPO_PUBLIC_E2E === '1' && appEnv === RELEASE_ENV) throw new StateError(CONFIG_ERROR_MESSAGE);
   }
 }

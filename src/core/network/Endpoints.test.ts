@@ -29,6 +29,15 @@ describe('identifiers in API paths', () => {
     expect(sentPath(Endpoints.publicShare('MATCH', 'M 1'))).toBe('/api/v1/public/share/MATCH/M%201');
   });
 
+  it.each([
+    ['a lone high surrogate', '\ud800', '/api/v1/venues/%EF%BF%BD'],
+    ['a lone low surrogate inside', 'V\udc001', '/api/v1/venues/V%EF%BF%BD1'],
+    ['a high surrogate at the end', 'V1\udbff', '/api/v1/venues/V1%EF%BF%BD'],
+    ['a whole pair', 'V\ud83c\udfbe', '/api/v1/venues/V%F0%9F%8E%BE'],
+  ])('never throws on %s, which no location accepts', (_name, id, path) => {
+    expect(sentPath(Endpoints.venue(id))).toBe(path);
+  });
+
   it('gives a number its decimal text', () => {
     expect(pathSegment(42)).toBe('42');
   });

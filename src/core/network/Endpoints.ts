@@ -1,12 +1,16 @@
+import { encodeComponent } from '@/core/router/location';
+
 /**
  * One path segment made of an identifier, for API paths and app locations alike: encoded whole, so
- * that "/", "?", "#" or ".." inside it can neither reach another path nor cut the path short.
+ * that "/", "?", "#" or ".." inside it can neither reach another path nor cut the path short. Never
+ * throws on a server's text: an identifier that cannot be encoded comes out as one that no location
+ * accepts, so a press on its record leads nowhere harmful.
  */
 export function pathSegment(id: string | number): string {
   const text = String(id);
   // "." and ".." are removed by every URL parser, even written as %2E: they stay escaped twice.
   if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
-  return encodeURIComponent(text);
+  return encodeComponent(text);
 }
 
 /** Paths of single records; every identifier goes in as one segment. */

@@ -188,9 +188,9 @@ it('drops the oldest even when the reply stored is one it already holds', async 
   expect(count('/venues')).toBe(before + 1);
 });
 
-it.each(['/venues/v1', '/auth'])('neither stores nor shares reads of %s', async (path) => {
+it.each(['/venues/v1', '/auth'])('never stores reads of %s; two asked at once share the one on its way', async (path) => {
   serve(path);
   await Promise.all([ApiClient.get(path), ApiClient.get(path)]);
   await ApiClient.get(path);
-  expect(count(path)).toBe(3);
+  expect(count(path)).toBe(2);
 });

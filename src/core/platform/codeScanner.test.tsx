@@ -1,12 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import type { ScanDetection } from '@/core/platform/codeScannerTypes';
+
+import { e2eBuildSwitch } from '../../../test/e2eBuild';
+
+const setE2EBuild = e2eBuildSwitch();
 
 // The browser variant, which the native test platform would not pick.
 const web = jest.requireActual('@/core/platform/codeScanner.tsx') as typeof import('@/core/platform/codeScanner');
 
-const realE2E = AppConfig.isE2E;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  AppConfig.isE2E = realE2E;
   globalThis.__zvTestBridge = undefined;
 });
 
@@ -28,14 +29,14 @@ describe('the browser code scanner', () => {
     [true, 'granted'],
     [false, 'denied'],
   ])('in a build with E2E=%s counts the camera as %s', (e2e, status) => {
-    AppConfig.isE2E = e2e;
+    setE2EBuild(e2e);
     const seen: string[] = [];
     render(<Access onAccess={(s) => seen.push(s)} />);
     expect(seen.at(-1)).toBe(status);
   });
 
   it('reads what the tests hand over, once each, as one camera frame', () => {
-    AppConfig.isE2E = true;
+    setE2EBuild(true);
     const detections: ScanDetection[] = [];
     render(<web.CodeScannerPreview onDetection={(d) => detections.push(d)} />);
     act(() => jest.advanceTimersByTime(300));

@@ -14,12 +14,13 @@ const POLL_MS = 100;
  * one frame); every other browser build is refused the camera.
  */
 export function useCameraAccess(): CameraAccess {
-  return { status: testBridge() !== null ? 'granted' : 'denied', canAskAgain: false, ask: null };
+  const e2e = process.env.EXPO_PUBLIC_E2E === '1' && testBridge() !== null;
+  return { status: e2e ? 'granted' : 'denied', canAskAgain: false, ask: null };
 }
 
 export function CodeScannerPreview({ onDetection, style }: CodeScannerPreviewProps) {
   useEffect(() => {
-    const bridge = testBridge();
+    const bridge = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge() : null;
     if (bridge === null) return undefined;
     const timer = setInterval(() => {
       const handed = bridge.scanCode;

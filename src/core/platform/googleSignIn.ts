@@ -5,7 +5,7 @@ export const googleSignIn = {
   configure(): void {},
 
   async signIn(): Promise<string> {
-    const token = testBridge()?.googleIdToken;
+    const token = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge()?.googleIdToken : undefined;
     if (typeof token !== 'string') throw new Error('Google sign-in is not available in the browser.');
     return token;
   },

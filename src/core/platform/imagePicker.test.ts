@@ -1,16 +1,17 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import { fitScale } from '@/core/platform/imagePickerTypes';
+
+import { e2eBuildSwitch } from '../../../test/e2eBuild';
+
+const setE2EBuild = e2eBuildSwitch();
 
 // The browser build's adapter; Jest would otherwise resolve the native one.
 const { imagePicker } = jest.requireActual<typeof import('@/core/platform/imagePicker')>('@/core/platform/imagePicker.ts');
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-const realE2E = AppConfig.isE2E;
 afterEach(() => {
-  AppConfig.isE2E = realE2E;
   globalThis.__zvTestBridge = undefined;
 });
 
@@ -32,7 +33,7 @@ describe('fitting an image inside the size limit', () => {
 
 describe('the browser test build', () => {
   beforeEach(() => {
-    AppConfig.isE2E = true;
+    setE2EBuild(true);
   });
 
   it('returns the bridged images in order, each address or {uri} form, and takes them once', async () => {

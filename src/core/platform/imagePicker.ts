@@ -16,7 +16,7 @@ function fromBridge(value: unknown): PickedImage[] {
 
 export const imagePicker: ImagePickerAdapter = {
   async pickFromGallery(options = {}) {
-    const bridge = testBridge();
+    const bridge = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge() : null;
     if (bridge !== null) {
       const picked = fromBridge(bridge.pickedImages);
       bridge.pickedImages = null;

@@ -5,7 +5,7 @@ import { testBridge } from '@/core/platform/testBridge';
 // geolocation, which asks for its permission when the position is read.
 
 function bridged(): BridgeLocation | undefined {
-  return testBridge()?.location;
+  return process.env.EXPO_PUBLIC_E2E === '1' ? testBridge()?.location : undefined;
 }
 
 function isFix(value: unknown): value is LocationFix {

@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TransformRequestManager } from '@maplibre/maplibre-react-native';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import type * as MapViewModule from '@/core/platform/mapView';
 import { MAP_USER_AGENT, type MapPoint, OSM_COPYRIGHT_URL, pointAtOffset } from '@/core/platform/mapViewTypes';
 import { urlLauncher } from '@/core/platform/urlLauncher';
+
+import { e2eBuildSwitch } from '../../../test/e2eBuild';
+
+const setE2EBuild = e2eBuildSwitch();
 
 // One contract for both map adapters: the device one (MapLibre, here its stand-in) and the browser surface.
 const device = jest.requireActual<typeof MapViewModule>('@/core/platform/mapView.native.tsx');
@@ -127,14 +130,12 @@ describe('the device map', () => {
 });
 
 describe('the browser map in the test build', () => {
-  const realE2E = AppConfig.isE2E;
   afterEach(() => {
-    AppConfig.isE2E = realE2E;
     globalThis.__zvTestBridge = undefined;
   });
 
   it('lets a test pick a position through the bridge while it is shown', () => {
-    AppConfig.isE2E = true;
+    setE2EBuild(true);
     globalThis.__zvTestBridge = {};
     const onTap = jest.fn();
     render(<browser.MapView center={CAIRO} zoom={10} point={null} onTap={onTap} />);

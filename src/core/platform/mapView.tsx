@@ -18,7 +18,7 @@ export function MapView({ center, zoom, point, onTap }: MapViewProps) {
   }, [onTap]);
 
   useEffect(() => {
-    const bridge = testBridge();
+    const bridge = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge() : null;
     if (bridge === null) return undefined;
     bridge.mapTap = (latitude: number, longitude: number) => tap.current({ latitude, longitude });
     return () => {

@@ -58,6 +58,9 @@ export const pushMessaging: PushMessaging = {
     const token = await messagingLibrary().getToken(messaging());
     return token === '' ? null : token;
   },
+  async deleteToken() {
+    await messagingLibrary().deleteToken(messaging());
+  },
   onTokenRefresh(listener) {
     messagingLibrary().onTokenRefresh(messaging(), listener);
   },

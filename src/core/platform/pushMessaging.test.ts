@@ -1,13 +1,14 @@
-import { AppConfig } from '@/core/config/AppConfig';
 import type * as WebMessaging from '@/core/platform/pushMessaging';
 import { toPushMessage } from '@/core/platform/pushMessagingTypes';
+
+import { e2eBuildSwitch } from '../../../test/e2eBuild';
+
+const setE2EBuild = e2eBuildSwitch();
 
 // The browser build's adapter, not the device one the test environment would pick.
 const { pushMessaging } = jest.requireActual<typeof WebMessaging>('@/core/platform/pushMessaging.ts');
 
-const realE2E = AppConfig.isE2E;
 afterEach(() => {
-  AppConfig.isE2E = realE2E;
   globalThis.__zvTestBridge = undefined;
 });
 
@@ -24,13 +25,13 @@ describe('reading a message', () => {
 
 describe('the browser adapter', () => {
   it('cannot start outside the test build, so the app runs without push', async () => {
-    AppConfig.isE2E = false;
+    setE2EBuild(false);
     await expect(pushMessaging.initialize()).rejects.toThrow();
     await expect(pushMessaging.getToken()).rejects.toThrow();
   });
 
   it('in the test build hands the bridge token, start message and delivered messages to the app', async () => {
-    AppConfig.isE2E = true;
+    setE2EBuild(true);
     globalThis.__zvTestBridge = { push: { token: 'tok-e2e', initialMessage: { data: { listingId: 'L1' } } } };
     await pushMessaging.initialize();
     const front = jest.fn();
@@ -51,7 +52,7 @@ describe('the browser adapter', () => {
   });
 
   it('gives no token when the test sets none', async () => {
-    AppConfig.isE2E = true;
+    setE2EBuild(true);
     globalThis.__zvTestBridge = { push: { token: '' } };
     await pushMessaging.initialize();
     expect(await pushMessaging.getToken()).toBeNull();

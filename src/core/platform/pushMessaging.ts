@@ -16,12 +16,16 @@ export type PushBridge = {
   open?: (message: unknown) => void;
   /** Hands out a new device token. */
   refreshToken?: (token: string) => void;
+  /** The token a deletion hands out next (none when unset). */
+  nextToken?: string | null;
+  /** The tokens deleted so far, oldest first. */
+  deleted?: string[];
 };
 
 const listeners = { foreground: [] as Listener[], opened: [] as Listener[], refresh: [] as ((token: string) => void)[] };
 
 function bridgePush(): PushBridge {
-  const bridge = testBridge();
+  const bridge = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge() : null;
   if (bridge === null) throw new Error('Push messages are not available in the browser.');
   const push = (bridge.push ?? {}) as PushBridge;
   bridge.push = push;
@@ -39,6 +43,12 @@ export const pushMessaging: PushMessaging = {
   async getToken() {
     const token = bridgePush().token;
     return typeof token === 'string' && token !== '' ? token : null;
+  },
+  async deleteToken() {
+    const push = bridgePush();
+    if (typeof push.token === 'string' && push.token !== '') push.deleted = [...(push.deleted ?? []), push.token];
+    push.token = push.nextToken ?? null;
+    push.nextToken = null;
   },
   onTokenRefresh(listener) {
     listeners.refresh.push(listener);

@@ -19,6 +19,11 @@ export type PushMessaging = {
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): void;
   /**
+   * Deletes the device token, so that nothing sent to it arrives any more; the next `getToken` issues a
+   * new one. Throws when the service cannot be reached (offline).
+   */
+  deleteToken(): Promise<void>;
+  /**
    * Runs apart from the user interface, for messages that arrive while the app is not in front. Must be
    * set in the entry file, before the app registers, or a message that wakes the app is missed.
    */

@@ -20,7 +20,7 @@ export type RecordedShare = NonNullable<TestBridge['shared']>[number];
  * over. The browser has no files to share, so the web build sends text only.
  */
 export async function shareContent(content: ShareContent): Promise<void> {
-  const bridge = testBridge();
+  const bridge = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge() : null;
   if (bridge) {
     const record: RecordedShare = {
       text: content.text,

@@ -1,9 +1,10 @@
-import { AppConfig } from '@/core/config/AppConfig';
 import type { BridgeLocation } from '@/core/platform/locationTypes';
 
 /**
  * The browser test build's handle on the facilities a browser lacks (scanned codes, push messages,
- * locations, identity tokens, picked images). Absent from every other build.
+ * locations, identity tokens, picked images). Absent from every other build: each reader asks for it
+ * behind `process.env.EXPO_PUBLIC_E2E === '1'`, written out where it is read, which the bundler inlines
+ * (see AppConfig), so that a release's minifier drops the reading code with its names.
  */
 export type TestBridge = {
   googleIdToken?: string | null;
@@ -26,6 +27,10 @@ export type TestBridge = {
     receive?: (message: unknown) => void;
     open?: (message: unknown) => void;
     refreshToken?: (token: string) => void;
+    /** The token a deletion hands out next (none when unset). */
+    nextToken?: string | null;
+    /** The tokens deleted so far, oldest first. */
+    deleted?: string[];
   };
   /** The screen of this location (or "layer": the next layer) fails to render as it mounts, once. */
   breakRenderAt?: string | null;
@@ -38,7 +43,7 @@ declare global {
 
 /** The bridge in the E2E build (created on first use), or none elsewhere. */
 export function testBridge(): TestBridge | null {
-  if (!AppConfig.isE2E) return null;
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return null;
   globalThis.__zvTestBridge ??= {};
   return globalThis.__zvTestBridge;
 }

@@ -1,4 +1,6 @@
-import { AppConfig } from '@/core/config/AppConfig';
+import { e2eBuildSwitch } from '../../../test/e2eBuild';
+
+const setE2EBuild = e2eBuildSwitch();
 
 // The browser build's adapter; Jest would otherwise resolve the native one.
 const { urlLauncher } = jest.requireActual<typeof import('@/core/platform/urlLauncher')>('@/core/platform/urlLauncher.ts');
@@ -6,12 +8,11 @@ const { urlLauncher } = jest.requireActual<typeof import('@/core/platform/urlLau
 type FakeTab = { opener: unknown; location: { href: string } };
 
 const realWindow = (globalThis as { window?: unknown }).window;
-const realE2E = AppConfig.isE2E;
 let open: jest.Mock<FakeTab | null, [string, string, string?]>;
 let assign: jest.Mock<void, [string]>;
 
 beforeEach(() => {
-  AppConfig.isE2E = false;
+  setE2EBuild(false);
   // As browsers do: a tab opened with "noopener" is never handed back, even though it opened.
   open = jest.fn((_url: string, _target: string, features?: string) =>
     features?.includes('noopener') ? null : { opener: {}, location: { href: '' } },
@@ -21,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   (globalThis as { window?: unknown }).window = realWindow;
-  AppConfig.isE2E = realE2E;
 });
 
 describe('the browser build’s URL launcher', () => {

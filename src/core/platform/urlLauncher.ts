@@ -40,7 +40,7 @@ export const urlLauncher: UrlLauncher = {
   },
 
   async openExternal(url) {
-    const bridge = testBridge();
+    const bridge = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge() : null;
     if (bridge !== null) {
       bridge.openedUrls = [...(bridge.openedUrls ?? []), url];
       return true;

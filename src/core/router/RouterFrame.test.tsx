@@ -3,6 +3,7 @@ import { act, fireEvent } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 
+import { pathSegment } from '@/core/network/Endpoints';
 import { handleBackPress } from '@/core/router/backButton';
 import { openLayer } from '@/core/router/layerStack';
 import { navigation } from '@/core/router/navigation';
@@ -49,6 +50,7 @@ describe('the redirect before a page mounts', () => {
     ['signed out at a booking', '/booking/B1', null, true, '/login', 'booking'],
     ['booting at home', '/home', PLAYER, false, '/splash', 'home'],
     ['a dot in a venue id', '/venues/detail/ab.c', PLAYER, true, '/home', 'venue'],
+    ['a server id with a lone surrogate', `/booking/${pathSegment('B\ud8001')}`, PLAYER, true, '/home', 'booking'],
     ['a player at admin bookings', '/admin/bookings', PLAYER, true, '/home', 'admin bookings'],
     ['a player at admin bookings spelt with an escape', '/%61dmin/bookings', PLAYER, true, '/home', 'admin bookings'],
     ['staff at home', '/home', STAFF, true, '/owner', 'home'],

@@ -1,6 +1,5 @@
 import { Component, createContext, Fragment, memo, useContext, type ErrorInfo, type ReactNode } from 'react';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import { testBridge } from '@/core/platform/testBridge';
 
 /** What the log gets of a render error: its kind and where, never its message (it may quote data). */
@@ -23,13 +22,18 @@ const RenderErrorPageContext = createContext<RenderErrorPage>(() => null);
 /** Hands the boundaries their error page; the root layout provides the app's own error view. */
 export const RenderErrorPageProvider = RenderErrorPageContext.Provider;
 
-/** The browser tests' way to break the screen of one location as it mounts (memo: it renders at mount only). */
-const RenderTrap = memo(function RenderTrap({ where }: { where: string }) {
-  const bridge = testBridge();
-  // Cleared by the boundary once it has caught it: React renders a failed tree once more before giving up.
-  if (bridge?.breakRenderAt === where) throw new Error('render broken by the test bridge');
-  return null;
-});
+/**
+ * The browser tests' way to break the screen of one location as it mounts (memo: it renders at mount
+ * only). Made in the browser test build only, so no other bundle holds it.
+ */
+const RenderTrap =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? memo(function RenderTrap({ where }: { where: string }) {
+        // Cleared by the boundary once it has caught it: React renders a failed tree once more before giving up.
+        if (testBridge()?.breakRenderAt === where) throw new Error('render broken by the test bridge');
+        return null;
+      })
+    : null;
 
 type Props = {
   /** The location of the screen inside, or "layer"; names it for the browser tests' render trap. */
@@ -56,7 +60,7 @@ class Boundary extends Component<BoundaryProps, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.warn(renderErrorLine(error, info.componentStack));
-    const bridge = testBridge();
+    const bridge = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge() : null;
     if (bridge !== null) bridge.breakRenderAt = null;
   }
 
@@ -66,7 +70,7 @@ class Boundary extends Component<BoundaryProps, State> {
     if (this.state.failed) return this.props.errorPage(this.retry);
     return (
       <Fragment key={this.state.attempt}>
-        {AppConfig.isE2E ? <RenderTrap where={this.props.where} /> : null}
+        {RenderTrap !== null ? <RenderTrap where={this.props.where} /> : null}
         {this.props.children}
       </Fragment>
     );

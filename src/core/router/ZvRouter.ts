@@ -1,4 +1,3 @@
-import { AppConfig } from '@/core/config/AppConfig';
 import { bannerStore, type Banner } from '@/core/router/bannerStore';
 import { parseLocation } from '@/core/router/location';
 import { navigation } from '@/core/router/navigation';
@@ -95,7 +94,7 @@ export class ZvRouter {
     return {
       ready: app?.ready ?? false,
       user: user === null ? null : { role: user.role, onboarded: user.onboarded },
-      e2e: AppConfig.isE2E,
+      e2e: process.env.EXPO_PUBLIC_E2E === '1',
     };
   }
 

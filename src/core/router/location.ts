@@ -24,6 +24,34 @@ export function decodeComponent(text: string): string {
   }
 }
 
+/**
+ * Encodes a URL component without ever throwing: a lone surrogate (half of a UTF-16 pair, which has no
+ * UTF-8 form) is written as U+FFFD, as the URL standard does, so that such a text then fails every
+ * identifier check instead of stopping the press or the render that encodes it.
+ */
+export function encodeComponent(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(wellFormed(text));
+  }
+}
+
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      out += text.slice(i, i + 2);
+      i += 1;
+    } else {
+      out += unit >= 0xd800 && unit <= 0xdfff ? '\ufffd' : text[i];
+    }
+  }
+  return out;
+}
+
 function decodeQueryPart(text: string): string {
   return decodeComponent(text.replace(/\+/g, ' '));
 }
@@ -60,6 +88,6 @@ export function queryValue(location: ParsedLocation, key: string): string | null
 export function buildLocation(path: string, query: Record<string, string | null | undefined> = {}): string {
   const parts = Object.entries(query)
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+    .map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(value)}`);
   return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
 }

@@ -1,3 +1,4 @@
+import { encodeComponent } from '@/core/router/location';
 import { routeForFile } from '@/core/router/routes';
 
 /** The parts of a navigation route (or partial state) that locate it. */
@@ -44,7 +45,7 @@ function queryOf(params: object, pathKeys: ReadonlySet<string>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (pathKeys.has(key) || NAVIGATION_KEYS.has(key) || key.startsWith('__')) continue;
-    for (const v of textValues(value)) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(v)}`);
+    for (const v of textValues(value)) pairs.push(`${encodeComponent(key)}=${encodeComponent(v)}`);
   }
   return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
 }
@@ -58,7 +59,7 @@ export function locationOfRoute(route: NavRoute, parents: readonly string[] = []
   const params = (leaf.route.params ?? {}) as Record<string, unknown>;
   const file = leaf.names.join('/');
   if (leaf.route.name === NOT_FOUND_ROUTE) {
-    const segments = textValues(params['not-found']).map(encodeURIComponent);
+    const segments = textValues(params['not-found']).map(encodeComponent);
     return `/${segments.join('/')}${queryOf(params, new Set(['not-found']))}`;
   }
   const entry = routeForFile(file);
@@ -66,7 +67,7 @@ export function locationOfRoute(route: NavRoute, parents: readonly string[] = []
   const pathKeys = new Set<string>();
   const path = entry.pattern.replace(/:([A-Za-z]+)/g, (_match, name: string) => {
     pathKeys.add(name);
-    return encodeURIComponent(textValues(params[name])[0] ?? '');
+    return encodeComponent(textValues(params[name])[0] ?? '');
   });
   return path + queryOf(params, pathKeys);
 }

@@ -2,6 +2,7 @@ import type { PushMessage, PushMessaging } from '@/core/platform/pushMessagingTy
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { PushService } from '@/core/services/PushService';
 import type { AppState } from '@/core/state/AppState';
+import { TokenStore } from '@/core/storage/TokenStore';
 
 import { prepareDevice } from '../../../test/device';
 import { errorReply } from '../../../test/fake-platform/FakePlatform';
@@ -9,8 +10,13 @@ import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
 type Fake = {
-  failAt: 'initialize' | 'requestPermission' | 'getToken' | null;
+  failAt: 'initialize' | 'requestPermission' | 'getToken' | 'deleteToken' | null;
   token: string | null;
+  /** The token a deletion leaves for the next getToken. */
+  next: string | null;
+  /** A deletion waits for this. */
+  hold: Promise<void> | null;
+  deleted: string[];
   initial: PushMessage | null;
   refresh: ((token: string) => void)[];
   foreground: ((m: PushMessage) => void)[];
@@ -18,7 +24,18 @@ type Fake = {
   background: ((m: PushMessage) => Promise<void>)[];
 };
 
-const mockFake: Fake = { failAt: null, token: null, initial: null, refresh: [], foreground: [], opened: [], background: [] };
+const mockFake: Fake = {
+  failAt: null,
+  token: null,
+  next: null,
+  hold: null,
+  deleted: [],
+  initial: null,
+  refresh: [],
+  foreground: [],
+  opened: [],
+  background: [],
+};
 
 jest.mock('@/core/platform/pushMessaging', () => {
   const step = (name: Fake['failAt']) => async () => {
@@ -30,6 +47,12 @@ jest.mock('@/core/platform/pushMessaging', () => {
     async getToken() {
       await step('getToken')();
       return mockFake.token;
+    },
+    async deleteToken() {
+      await mockFake.hold;
+      await step('deleteToken')();
+      if (mockFake.token !== null) mockFake.deleted.push(mockFake.token);
+      mockFake.token = mockFake.next;
     },
     onTokenRefresh: (fn) => void mockFake.refresh.push(fn),
     setBackgroundHandler: (fn) => void mockFake.background.push(fn),
@@ -75,7 +98,18 @@ async function start(userId: string | null = 'u-player'): Promise<void> {
 
 beforeEach(() => {
   PushService.resetForTests();
-  Object.assign(mockFake, { failAt: null, token: 'tok-A', initial: null, refresh: [], foreground: [], opened: [], background: [] });
+  Object.assign(mockFake, {
+    failAt: null,
+    token: 'tok-A',
+    next: 'tok-fresh',
+    hold: null,
+    deleted: [],
+    initial: null,
+    refresh: [],
+    foreground: [],
+    opened: [],
+    background: [],
+  });
   banner = jest.spyOn(ZvRouter, 'foregroundNotification').mockImplementation(() => {});
   opened = jest.spyOn(ZvRouter, 'openNotificationData').mockImplementation(() => {});
 });
@@ -196,29 +230,133 @@ describe('registration', () => {
 });
 
 describe('unregister', () => {
-  it('removes the registration and registers the next user who signs in', async () => {
+  // The session token of the user who signs out (the one the registration was sent with).
+  const signedOut = SEED_TOKENS.player;
+  const remove = (token: string) => ({ action: 'removeDevice', token });
+  const signOut = async (sessionToken: string | null = signedOut) => {
+    state.signIn(null);
+    await PushService.unregister(sessionToken);
+    await PushService.renewalsForTests();
+    await flush();
+  };
+
+  it('removes the registration with the signed-out token, whatever is stored', async () => {
     await start();
-    await PushService.unregister();
-    expect(deviceRequests()).toEqual([register('tok-A'), { action: 'removeDevice', token: 'tok-A' }]);
-    expect(platform.requests('/notifications', 'POST')[1]?.headers.authorization).toBe(`Bearer ${SEED_TOKENS.player}`);
+    // The next user's sign-in has stored its token already.
+    await TokenStore.write(SEED_TOKENS.friend);
+    await signOut();
+    expect(deviceRequests()).toEqual([register('tok-A'), remove('tok-A')]);
+    expect(platform.requests('/notifications', 'POST')[1]?.headers.authorization).toBe(`Bearer ${signedOut}`);
+    expect(platform.db.pushDevices).toEqual([]);
     expect(PushService.lastRegisteredUserId).toBeNull();
+  });
+
+  it('deletes the device token and registers a fresh one for the next user', async () => {
+    await start();
+    await signOut();
+    expect(mockFake.deleted).toEqual(['tok-A']);
+    expect(PushService.token).toBe('tok-fresh');
     state.signIn('u-friend');
     await flush();
-    expect(deviceRequests()[2]).toEqual(register('tok-A'));
+    expect(deviceRequests().at(-1)).toEqual(register('tok-fresh'));
     expect(PushService.lastRegisteredUserId).toBe('u-friend');
+  });
+
+  it.each<[string, (() => Response) | null, string | null]>([
+    ['the removal fails', () => errorReply(500, 'DOWN'), signedOut],
+    ['the removal cannot reach the server', () => { throw new TypeError('Network request failed'); }, signedOut],
+    ['the signed-out token is unknown (or the sign-out was forced)', null, null],
+  ])('deletes the device token even when %s', async (_name, reply, sessionToken) => {
+    await start();
+    if (reply !== null) platform.override('POST', '/notifications', reply);
+    await expect(signOut(sessionToken)).resolves.toBeUndefined();
+    expect(mockFake.deleted).toEqual(['tok-A']);
+    expect(PushService.lastRegisteredUserId).toBeNull();
+    if (sessionToken === null) expect(deviceRequests()).toEqual([register('tok-A')]);
+  });
+
+  it('registers nobody with the old token while its deletion runs', async () => {
+    await start();
+    let release: () => void = () => {};
+    mockFake.hold = new Promise<void>((done) => (release = done));
+    state.signIn(null);
+    const unregistering = PushService.unregister(signedOut);
+    // The next user signs in before the deletion has ended.
+    state.signIn('u-friend');
+    await flush();
+    expect(deviceRequests()).toEqual([register('tok-A'), remove('tok-A')]);
+    release();
+    await unregistering;
+    await PushService.renewalsForTests();
+    await flush();
+    expect(deviceRequests().at(-1)).toEqual(register('tok-fresh'));
+    expect(PushService.lastRegisteredUserId).toBe('u-friend');
+  });
+
+  it('lets the renewal alone hand out the token, not a refresh that arrives while it deletes', async () => {
+    await start();
+    let release: () => void = () => {};
+    mockFake.hold = new Promise<void>((done) => (release = done));
+    state.signIn(null);
+    const unregistering = PushService.unregister(signedOut);
+    state.signIn('u-friend');
+    // The library may still announce the token being deleted.
+    mockFake.refresh.forEach((fn) => fn('tok-A'));
+    await flush();
+    release();
+    await unregistering;
+    await PushService.renewalsForTests();
+    await flush();
+    expect(deviceRequests()).toEqual([register('tok-A'), remove('tok-A'), register('tok-fresh')]);
+  });
+
+  it('tries a deletion that failed again at the next notification, registering nobody with the old token', async () => {
+    await start();
+    mockFake.failAt = 'deleteToken';
+    await signOut();
+    expect(mockFake.deleted).toEqual([]);
+    expect(PushService.token).toBeNull();
+    state.signIn('u-friend');
+    await flush();
+    expect(deviceRequests()).toEqual([register('tok-A'), remove('tok-A')]);
+    mockFake.failAt = null;
+    state.signIn('u-friend');
+    await PushService.renewalsForTests();
+    await flush();
+    expect(mockFake.deleted).toEqual(['tok-A']);
+    expect(deviceRequests().at(-1)).toEqual(register('tok-fresh'));
+  });
+
+  it('deletes at the next start a token whose deletion the last run did not finish', async () => {
+    await start();
+    mockFake.failAt = 'deleteToken';
+    await signOut();
+    // The app ends; the next start begins with the note left on the device.
+    PushService.resetForTests();
+    mockFake.failAt = null;
+    await start('u-friend');
+    await PushService.renewalsForTests();
+    await flush();
+    expect(mockFake.deleted).toEqual(['tok-A']);
+    expect(deviceRequests().filter((b) => (b as { action?: string }).action === 'registerDevice')).toEqual([
+      register('tok-A'),
+      register('tok-fresh'),
+    ]);
   });
 
   it('sends nothing when nothing was registered', async () => {
     await start(null);
-    await PushService.unregister();
+    await signOut();
     expect(deviceRequests()).toEqual([]);
   });
 
-  it('ignores a failed remove request and still forgets the registration', async () => {
+  it('deletes nothing when push messages never started', async () => {
+    mockFake.failAt = 'getToken';
     await start();
-    platform.override('POST', '/notifications', () => errorReply(500, 'DOWN'));
-    await expect(PushService.unregister()).resolves.toBeUndefined();
-    expect(PushService.lastRegisteredUserId).toBeNull();
+    mockFake.failAt = null;
+    await signOut();
+    expect(mockFake.deleted).toEqual([]);
+    expect(deviceRequests()).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { canCaptureViews, captureViewAsPng } from '@/core/platform/viewCapture';
 import { SharePayload, type ShareChannel, type ShareType } from '@/core/services/SharePayload';
 import { shareCardOverlay } from '@/core/services/shareCardOverlay';
+import { encodeComponent } from '@/core/router/location';
 
 export { SharePayload, type ShareChannel, type ShareType } from '@/core/services/SharePayload';
 
@@ -100,7 +101,7 @@ export class ShareService {
   /** Opens WhatsApp with the message, or the share sheet with it when WhatsApp cannot be opened. */
   static async shareToWhatsApp(payload: SharePayload, isAr: boolean): Promise<void> {
     const text = payload.message(isAr);
-    const link = `${WHATSAPP_CHAT}?text=${encodeURIComponent(text)}`;
+    const link = `${WHATSAPP_CHAT}?text=${encodeComponent(text)}`;
     if (await urlLauncher.canOpen(link)) {
       await urlLauncher.openExternal(link);
       return;

@@ -8,7 +8,8 @@ import { haptics } from '@/core/platform/haptics';
 import { PushService } from '@/core/services/PushService';
 import { AppState } from '@/core/state/AppState';
 import { AppCache } from '@/core/storage/AppCache';
-import { TokenStore } from '@/core/storage/TokenStore';
+import { secureStore } from '@/core/platform/secureStore';
+import { TOKEN_KEY, TokenStore } from '@/core/storage/TokenStore';
 
 import { API_BASE, errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
@@ -54,7 +55,7 @@ async function device(token: string | null, user: object | null = cachedPlayer) 
   if (user !== null) await AsyncStorage.setItem('cache_session_user', JSON.stringify(user));
   const state = new AppState();
   // As the start-up wires it.
-  state.beforeServerSignOut = () => PushService.unregister();
+  state.removeDevice = (signedOutToken) => PushService.unregister(signedOutToken);
   const notified = jest.fn();
   state.addListener(notified);
   return { state, notified };
@@ -70,6 +71,12 @@ async function signedIn(token: string = SEED_TOKENS.player) {
 }
 
 const storedUser = () => AsyncStorage.getItem('cache_session_user');
+
+/** Waits until the check holds. */
+async function waitFor(check: () => Promise<boolean>) {
+  for (let i = 0; i < 50 && !(await check()); i += 1) await new Promise((r) => setTimeout(r, 0));
+  expect(await check()).toBe(true);
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -245,18 +252,17 @@ describe('refreshMe', () => {
 });
 
 describe('logout', () => {
-  it('signs out on the device first, removes the push registration, then tells the server', async () => {
+  /** What the device keeps of a session now: the token in the store (not its memory copy) and the cached user. */
+  const deviceSession = async () => ({ token: await secureStore.get(TOKEN_KEY), user: await storedUser() });
+
+  it('removes the session from the device first, then removes the push registration and tells the server with its token', async () => {
     const { state } = await signedIn();
     const seen: string[] = [];
     state.addListener(() => seen.push(`notified, signed in: ${state.user !== null}`));
-    const remove = AppCache.remove.bind(AppCache);
-    jest.spyOn(AppCache, 'remove').mockImplementation(async () => {
-      await remove();
-      seen.push('cached user removed');
-    });
-    const unregister = jest.spyOn(PushService, 'unregister').mockImplementation(async () => {
-      seen.push('push registration removed');
-    });
+    state.removeDevice = async (token) => {
+      const left = await deviceSession();
+      seen.push(`push registration removed with ${token}; device keeps ${JSON.stringify(left)}`);
+    };
     platform.override('POST', '/auth', ({ request }) => {
       seen.push(`server told with ${request.headers.get('authorization')}`);
       return { ok: true };
@@ -264,13 +270,21 @@ describe('logout', () => {
     await state.logout();
     expect(seen).toEqual([
       'notified, signed in: false',
-      'cached user removed',
-      'push registration removed',
+      `push registration removed with ${SEED_TOKENS.player}; device keeps {"token":null,"user":null}`,
       `server told with Bearer ${SEED_TOKENS.player}`,
     ]);
-    expect(unregister).toHaveBeenCalledTimes(1);
-    await expect(storedUser()).resolves.toBeNull();
-    await expect(TokenStore.read()).resolves.toBeNull();
+  });
+
+  it('leaves no session to restart into when the app ends while the server is being told', async () => {
+    const { state } = await signedIn();
+    // The push removal can wait up to the request limit; the app is closed meanwhile.
+    state.removeDevice = () => new Promise<void>(() => undefined);
+    void state.logout();
+    await waitFor(async () => (await deviceSession()).token === null);
+    const { state: restarted } = await device(null, null);
+    await restarted.boot();
+    expect(restarted.user).toBeNull();
+    await expect(deviceSession()).resolves.toEqual({ token: null, user: null });
   });
 
   it('ends signed out with the token deleted while offline, and the caller gets NETWORK', async () => {
@@ -280,8 +294,53 @@ describe('logout', () => {
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).isNetwork).toBe(true);
     expect(state.user).toBeNull();
-    await expect(storedUser()).resolves.toBeNull();
-    await expect(TokenStore.read()).resolves.toBeNull();
+    await expect(deviceSession()).resolves.toEqual({ token: null, user: null });
+  });
+
+  it('signs out of Google on the device, and a Google failure does not fail the sign-out', async () => {
+    const { state } = await signedIn();
+    jest.mocked(googleSignIn.signOut).mockRejectedValueOnce(new Error('apiClient is null'));
+    await expect(state.logout()).resolves.toBeUndefined();
+    expect(googleSignIn.signOut).toHaveBeenCalledTimes(1);
+    expect(platform.requests('/auth', 'POST')).toHaveLength(1);
+  });
+
+  describe('with a token store that cannot be read', () => {
+    async function unreadable() {
+      const setup = await signedIn(SEED_TOKENS.admin);
+      // A fresh process: the token is not in memory yet, and the store's read fails once.
+      TokenStore.resetForTests();
+      jest.spyOn(secureStore, 'get').mockRejectedValueOnce(new Error('keystore locked'));
+      return setup;
+    }
+
+    it('still removes the session from the device, tells nobody with another token, and reports the failure', async () => {
+      const { state } = await unreadable();
+      const removeDevice = jest.fn(async () => undefined);
+      state.removeDevice = removeDevice;
+      await expect(state.logout()).rejects.toThrow('keystore locked');
+      expect(state.user).toBeNull();
+      await expect(deviceSession()).resolves.toEqual({ token: null, user: null });
+      expect(removeDevice).toHaveBeenCalledWith(null);
+      expect(platform.requests('/auth', 'POST')).toHaveLength(0);
+    });
+
+    it('never sends or deletes the token of a sign-in made while the sign-out runs', async () => {
+      const { state } = await unreadable();
+      const held = deferred<void>();
+      state.removeDevice = () => held.promise;
+      const signingOut = state.logout().catch((e: unknown) => e);
+      await waitFor(async () => (await deviceSession()).token === null);
+      await state.login('01000000001', 'secret123');
+      const playerToken = await TokenStore.read();
+      held.resolve();
+      expect(await signingOut).toEqual(new Error('keystore locked'));
+      const logouts = platform.requests('/auth', 'POST').filter((r) => (r.body as { action?: string }).action === 'logout');
+      expect(logouts).toEqual([]);
+      expect(state.user?.id).toBe('u-player');
+      expect(platform.db.tokens.get(playerToken ?? '')).toBe('u-player');
+      await expect(secureStore.get(TOKEN_KEY)).resolves.toBe(playerToken);
+    });
   });
 });
 
@@ -339,16 +398,27 @@ describe('replies that the session outran', () => {
     await expect(storedUser()).resolves.toBeNull();
   });
 
-  it('a slow sign-out neither lends its token to the next sign-in nor deletes the new token', async () => {
+  it.each<[string, 'removal' | 'logout']>([
+    ['the push removal', 'removal'],
+    ['the server call', 'logout'],
+  ])('a sign-out slow at %s neither lends its token to the next sign-in nor deletes the new token', async (_name, slowAt) => {
     const { state } = await signedIn(SEED_TOKENS.admin);
     const heldLogout = deferred<Response>();
+    const heldRemoval = deferred<void>();
+    if (slowAt === 'removal') state.removeDevice = () => heldRemoval.promise;
     platform.override('POST', '/auth', ({ body }) =>
       (body as { action?: string }).action === 'logout' ? heldLogout.promise : NEXT,
     );
     const signingOut = state.logout();
-    await waitForRequest('POST', '/auth');
+    if (slowAt === 'logout') await waitForRequest('POST', '/auth');
+    else await waitFor(async () => (await secureStore.get(TOKEN_KEY)) === null);
     await state.login('01000000001', 'secret123');
-    const [logout, login] = platform.requests('/auth', 'POST');
+    heldRemoval.resolve();
+    await waitForRequest('POST', '/auth');
+    if (slowAt === 'removal') await waitFor(async () => platform.requests('/auth', 'POST').length === 2);
+    const posts = platform.requests('/auth', 'POST');
+    const logout = posts.find((r) => (r.body as { action?: string }).action === 'logout');
+    const login = posts.find((r) => (r.body as { action?: string }).action === 'login');
     expect(logout?.headers.authorization).toBe(`Bearer ${SEED_TOKENS.admin}`);
     expect(login?.headers.authorization).toBeUndefined();
     const playerToken = await TokenStore.read();
@@ -388,7 +458,7 @@ describe('replies that the session outran', () => {
 });
 
 describe('forceSignOut', () => {
-  it('signs out on any 401 reply, before the caller sees it, without telling the server', async () => {
+  it('signs out on any 401 reply, before the caller sees it, and of Google, without telling the server', async () => {
     const { state, notified } = await signedIn();
     const unregister = jest.spyOn(PushService, 'unregister');
     platform.override('GET', '/bookings', () => errorReply(401, 'TOKEN_EXPIRED'));
@@ -399,7 +469,10 @@ describe('forceSignOut', () => {
     await expect(storedUser()).resolves.toBeNull();
     await expect(TokenStore.read()).resolves.toBeNull();
     expect(platform.requests('/auth')).toHaveLength(0);
-    expect(unregister).not.toHaveBeenCalled();
+    // No request can carry the refused token; the device's push token is deleted all the same.
+    expect(unregister).toHaveBeenCalledWith(null);
+    expect(platform.requests('/notifications')).toHaveLength(0);
+    expect(googleSignIn.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing while nobody is signed in, so a sign-in’s token survives', async () => {

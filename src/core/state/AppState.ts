@@ -32,10 +32,11 @@ export class AppState {
   private authReads = 0;
 
   /**
-   * Runs at sign-out while the bearer token is still stored; the start-up hands in the removal of the
-   * device's push registration, since the state knows nothing of the services that read it.
+   * Runs at every sign-out once the session has left the device, with the signed-out token to send (none
+   * when it is unknown or the sign-out was forced); the start-up hands in the removal of the device's
+   * push registration, since the state knows nothing of the services that read it.
    */
-  beforeServerSignOut: () => Promise<void> = async () => undefined;
+  removeDevice: (signedOutToken: string | null) => Promise<void> = async () => undefined;
 
   /** The light theme is chosen; the palette's flag always follows it. */
   get isLight(): boolean {
@@ -161,24 +162,21 @@ export class AppState {
   }
 
   /**
-   * Signs out on the device at once, then tells the server. The token is deleted even when that
-   * request fails, and the failure then reaches the caller.
+   * Signs out on the device at once: the token and the cached user are removed before anything is sent,
+   * so the app closed at any moment keeps no session. Then the device's push registration is removed and
+   * the server told, each with the signed-out token. A failure of the server call, else of a removal,
+   * reaches the caller; an unreadable token cannot be sent, so the server is not told.
    */
   async logout(): Promise<void> {
     this.user = null;
     this.session += 1;
     this.notify();
-    // The token of this session: a sign-in while the sign-out runs stores its own, which must survive.
-    const signedOut = await TokenStore.mark().catch(() => null);
-    // A cached user that cannot be removed must not keep the token alive; its failure comes last.
-    const removal = await AppCache.remove().then(
-      () => null,
-      (error: unknown) => ({ error }),
-    );
-    // A step that fails must not keep the token alive.
-    await this.beforeServerSignOut().catch(() => undefined);
-    await AuthRepository.logout(signedOut);
-    if (removal !== null) throw removal.error;
+    const [taken, cacheRemoval] = await Promise.all([TokenStore.take(), settled(AppCache.remove())]);
+    // A step that fails must not keep the server from hearing of the sign-out.
+    await Promise.all([AuthRepository.signOutOfGoogle(), this.removeDevice(taken.token).catch(() => undefined)]);
+    if (taken.token !== null) await AuthRepository.logout(taken.token);
+    const failure = taken.failure ?? cacheRemoval;
+    if (failure !== null) throw failure.error;
   }
 
   /**
@@ -201,6 +199,10 @@ export class AppState {
     await AppCache.remove().catch(() => undefined);
     // A sign-in while the cached user was being removed keeps the token it stored.
     await (signedOut === null ? TokenStore.clear() : TokenStore.clearIfUnchanged(signedOut)).catch(() => undefined);
+    // Not awaited: the failed request waits for nothing else. No request can carry the refused token, but
+    // the device's push token goes all the same.
+    void this.removeDevice(null).catch(() => undefined);
+    void AuthRepository.signOutOfGoogle();
   }
 
   /** `GET /auth`, or DROPPED when the session changed or a newer read started before the reply came. */
@@ -234,6 +236,14 @@ export class AppState {
     await AppCache.setString('theme', light ? 'light' : 'dark');
     this.notify();
   }
+}
+
+/** The failure of a step, or none when it succeeded. */
+function settled(step: Promise<void>): Promise<{ error: unknown } | null> {
+  return step.then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
 }
 
 /** The cached user, or none when the text is missing, not JSON, not an object or not a valid user. */

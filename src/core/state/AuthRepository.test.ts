@@ -190,14 +190,36 @@ describe('Google sign-in', () => {
   });
 });
 
+describe('the bearer token', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['sign-in', () => AuthRepository.login('01000000001', 'secret123')],
+    ['registration', () => AuthRepository.register('Nour', '01000000077', '', 'secret123', null)],
+    [
+      'Google sign-in',
+      () => {
+        google.signIn.mockResolvedValueOnce(fakeGoogleIdToken('omar@zarnevo.test'));
+        return AuthRepository.googleSignIn(null);
+      },
+    ],
+  ])('is never sent with a %s, whatever is stored', async (_name, signIn) => {
+    // A session on its way out (or a number awaiting verification) still has its token stored.
+    await TokenStore.write(SEED_TOKENS.admin);
+    await signIn();
+    expect(authPosts()).toHaveLength(1);
+    expect(authPosts()[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
 describe('logout', () => {
-  it('tells the server with the bearer token, then deletes the token', async () => {
-    await TokenStore.write(SEED_TOKENS.player);
-    await AuthRepository.logout();
+  it('tells the server with the token it is given, not the one stored', async () => {
+    await TokenStore.write(SEED_TOKENS.friend);
+    await AuthRepository.logout(SEED_TOKENS.player);
     const [sent] = authPosts();
     expect(sent?.body).toEqual({ action: 'logout' });
     expect(sent?.headers.authorization).toBe(`Bearer ${SEED_TOKENS.player}`);
-    await expect(TokenStore.read()).resolves.toBeNull();
+    // The next user's token is neither revoked nor deleted.
+    expect(platform.db.tokens.get(SEED_TOKENS.friend)).toBe('u-friend');
+    await expect(TokenStore.read()).resolves.toBe(SEED_TOKENS.friend);
   });
 
   it.each<[string, () => Response, string]>([
@@ -209,10 +231,24 @@ describe('logout', () => {
       'NETWORK',
     ],
     ['refused', () => jsonReply(500, { error: 'LOGOUT_FAILED' }), 'LOGOUT_FAILED'],
-  ])('deletes the token even when %s, then passes the failure on', async (_name, reply, code) => {
-    await TokenStore.write(SEED_TOKENS.player);
+  ])('passes the failure on when %s', async (_name, reply, code) => {
     platform.override('POST', '/auth', reply);
-    await expect(codeOf(AuthRepository.logout())).resolves.toBe(code);
-    await expect(TokenStore.read()).resolves.toBeNull();
+    await expect(codeOf(AuthRepository.logout(SEED_TOKENS.player))).resolves.toBe(code);
+  });
+});
+
+describe('signing out of Google', () => {
+  it('initialises the service before signing out of it', async () => {
+    await AuthRepository.signOutOfGoogle();
+    expect(google.signOut).toHaveBeenCalledTimes(1);
+    expect(google.configure.mock.invocationCallOrder[0]).toBeLessThan(google.signOut.mock.invocationCallOrder[0]!);
+  });
+
+  it.each<[string, () => void]>([
+    ['the service cannot start', () => google.configure.mockImplementationOnce(() => { throw new Error('no Play services'); })],
+    ['its sign-out fails', () => google.signOut.mockRejectedValueOnce(new Error('apiClient is null'))],
+  ])('never fails when %s', async (_name, breakIt) => {
+    breakIt();
+    await expect(AuthRepository.signOutOfGoogle()).resolves.toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { isJsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { googleSignIn } from '@/core/platform/googleSignIn';
 import { SessionUser } from '@/core/state/SessionUser';
 import { AppCache } from '@/core/storage/AppCache';
-import { TokenStore, type TokenMark } from '@/core/storage/TokenStore';
+import { TokenStore } from '@/core/storage/TokenStore';
 import { ParseError } from '@/core/network/readers';
 
 /** The sign-in reply asked for the phone number to be verified first. */
@@ -49,18 +49,20 @@ export class AuthRepository {
   }
 
   /**
-   * Tells the server with the signed-out session's token, and deletes that token whatever the outcome.
-   * It is forgotten before the request goes out: a sign-in while the request runs must neither send it
-   * nor lose its own token to the deletion. `signedOut` is the token as the sign-out found it (read now
-   * when not given); a token stored since is left alone.
+   * Tells the server that the session of `signedOutToken` has ended. The token is sent as given, never
+   * the one stored now: the sign-out has taken it off the device, and a sign-in since stores its own.
    */
-  static async logout(signedOut?: TokenMark | null): Promise<void> {
-    const mark = signedOut ?? (await TokenStore.mark().catch(() => null));
-    const clearing = mark === null ? TokenStore.clear() : TokenStore.clearIfUnchanged(mark);
+  static async logout(signedOutToken: string): Promise<void> {
+    await ApiClient.post(AUTH, { action: 'logout' }, { token: signedOutToken });
+  }
+
+  /** Ends the Google library's session on the device, so the next Google sign-in asks for the account; never fails. */
+  static async signOutOfGoogle(): Promise<void> {
     try {
-      await ApiClient.post(AUTH, { action: 'logout' }, { token: mark?.token ?? null });
-    } finally {
-      await clearing;
+      googleSignIn.configure();
+      await googleSignIn.signOut();
+    } catch {
+      // Never signed in with Google, or no Google service on this device: nothing is kept to clear.
     }
   }
 
@@ -74,7 +76,8 @@ export class AuthRepository {
   }
 
   private static async signIn(body: Record<string, string>): Promise<SessionUser> {
-    const reply = await ApiClient.post(AUTH, body);
+    // Whatever is stored (a session signing out, a number awaiting verification) is not this sign-in's.
+    const reply = await ApiClient.post(AUTH, body, { token: null });
     await AuthRepository.persistToken(reply);
     await AuthRepository.handlePhoneVerification(reply);
     if (!isJsonObject(reply)) throw new ParseError('', 'is not an object');

@@ -34,6 +34,13 @@ export class AppCache {
     await AppCache.write(PREFIX + key, value);
   }
 
+  static async removeString(key: string): Promise<void> {
+    const store = AppCache.store;
+    if (!store) return;
+    store.delete(PREFIX + key);
+    await preferences.remove(PREFIX + key);
+  }
+
   static setSessionUser(json: string): Promise<void> {
     return AppCache.setString(SESSION_USER, json);
   }
@@ -43,11 +50,8 @@ export class AppCache {
   }
 
   /** Removes the cached user only; theme, language and the phone awaiting verification stay. */
-  static async remove(): Promise<void> {
-    const store = AppCache.store;
-    if (!store) return;
-    store.delete(PREFIX + SESSION_USER);
-    await preferences.remove(PREFIX + SESSION_USER);
+  static remove(): Promise<void> {
+    return AppCache.removeString(SESSION_USER);
   }
 
   static async setLang(code: string): Promise<void> {

@@ -149,3 +149,39 @@ describe('TokenStore', () => {
     expect(mockStore.delete).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('TokenStore.take, for a sign-out', () => {
+  it('gives the token and deletes it, so neither a request nor a restart finds it', async () => {
+    await TokenStore.write('admin');
+    await expect(TokenStore.take()).resolves.toEqual({ token: 'admin', failure: null });
+    expect(mockStore.delete).toHaveBeenCalledWith(TOKEN_KEY);
+    const reading = TokenStore.read();
+    mockReads[0]!.resolve(null);
+    await expect(reading).resolves.toBeNull();
+  });
+
+  it('deletes the token even when it cannot be read, and reports the read instead of reading again', async () => {
+    const taking = TokenStore.take();
+    const locked = new Error('keystore locked');
+    mockReads[0]!.reject(locked);
+    await expect(taking).resolves.toEqual({ token: null, failure: { error: locked } });
+    expect(mockStore.delete).toHaveBeenCalledTimes(1);
+    expect(mockStore.get).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither gives nor deletes a token stored while its read ran', async () => {
+    const taking = TokenStore.take();
+    await TokenStore.write('next user');
+    mockReads[0]!.resolve('admin');
+    await expect(taking).resolves.toEqual({ token: null, failure: null });
+    expect(mockStore.delete).not.toHaveBeenCalled();
+    await expect(TokenStore.read()).resolves.toBe('next user');
+  });
+
+  it('gives the token with the failure of a delete, so the server can still be told', async () => {
+    await TokenStore.write('admin');
+    const disk = new Error('disk');
+    mockStore.delete.mockRejectedValueOnce(disk);
+    await expect(TokenStore.take()).resolves.toEqual({ token: 'admin', failure: { error: disk } });
+  });
+});

@@ -6,6 +6,12 @@ export const TOKEN_KEY = 'zv_auth_token';
 export type TokenMark = { readonly token: string | null; readonly generation: number };
 
 /**
+ * What a sign-out took off the device: the token (none when none was stored, or when it could not be
+ * read), and the failure of the read or of the delete, if any.
+ */
+export type TakenToken = { readonly token: string | null; readonly failure: { readonly error: unknown } | null };
+
+/**
  * The session token in the encrypted store, with an in-memory copy so that requests do not read the
  * store each time. Concurrent readers share one pending read; a write or clear while a read is pending
  * makes that read stale (the generation rule), so its value is not kept.
@@ -76,6 +82,30 @@ export class TokenStore {
   static async clearIfUnchanged(mark: TokenMark): Promise<void> {
     if (TokenStore.generation !== mark.generation) return;
     await TokenStore.clear();
+  }
+
+  /**
+   * Takes the session's token off the device for a sign-out: reads it, then deletes it, so that no later
+   * request can send it and a restart finds no session. A read that fails still deletes, and is reported
+   * rather than read again later, when the store may hold the next sign-in's token. A token stored
+   * (or a clear begun) while the read ran is not this session's: it is neither returned nor deleted.
+   */
+  static async take(): Promise<TakenToken> {
+    const generation = TokenStore.generation;
+    let token: string | null = null;
+    let failure: { error: unknown } | null = null;
+    try {
+      token = await TokenStore.read();
+    } catch (error) {
+      failure = { error };
+    }
+    if (TokenStore.generation !== generation) return { token: null, failure };
+    try {
+      await TokenStore.clear();
+    } catch (error) {
+      failure ??= { error };
+    }
+    return { token, failure };
   }
 
   /** Test hook: back to the state of a fresh process. */

@@ -40,7 +40,7 @@ export function HomeScreen() {
 
   // A browser cannot pull a list: the browser test build lets its tests pull through the bridge.
   useEffect(() => {
-    const bridge = testBridge();
+    const bridge = process.env.EXPO_PUBLIC_E2E === '1' ? testBridge() : null;
     if (bridge === null) return;
     const pull = () => refresh();
     bridge.pullToRefresh = pull;

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { printAsItCame } from '@/core/format/numbers';
+import { encodeComponent } from '@/core/router/location';
 
 /** The referral summary of `GET /referrals`, as the invite page reads it. */
 export type ReferralSummary = {
@@ -47,7 +48,7 @@ export function inviteMessage(summary: ReferralSummary, isAr: boolean): string {
 
 const query = (params: Record<string, string>): string =>
   Object.entries(params)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => `${key}=${encodeComponent(value)}`)
     .join('&');
 
 export function whatsAppLink(message: string): string {

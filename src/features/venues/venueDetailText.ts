@@ -1,6 +1,7 @@
 import { isWrittenWithFraction } from '@/core/network/json';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { printAsItCame, printValue } from '@/core/format/numbers';
+import { encodeComponent } from '@/core/router/location';
 
 /** Where map directions open: any public maps service that takes `api=1` and a `destination`. */
 export const DIRECTIONS_BASE = 'https://www.google.com/maps/dir/';
@@ -63,8 +64,8 @@ export function directionsUrl(venue: JsonObject): string {
 
 /** The booking flow for a venue, and for one of its courts; identifiers are encoded as query values. */
 export function bookingLocation(venueId: string, courtId?: string): string {
-  const venue = `/book?venueId=${encodeURIComponent(venueId)}`;
-  return courtId === undefined ? venue : `${venue}&courtId=${encodeURIComponent(courtId)}`;
+  const venue = `/book?venueId=${encodeComponent(venueId)}`;
+  return courtId === undefined ? venue : `${venue}&courtId=${encodeComponent(courtId)}`;
 }
 
 /** How many stars a review draws: the whole-number part of its rating, within the five of the scale. */

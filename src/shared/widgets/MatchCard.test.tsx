@@ -78,6 +78,12 @@ describe('MatchCard', () => {
     expect(push).toHaveBeenCalledWith('/match/M1');
   });
 
+  it('opens nothing but a location the router refuses for a server id that cannot be encoded', () => {
+    renderWidget(<MatchCard match={match({ id: 'M\ud800' })} />, { locale: 'en' });
+    expect(() => fireEvent.press(screen.getByText('Join'))).not.toThrow();
+    expect(push).toHaveBeenCalledWith('/match/M%EF%BF%BD');
+  });
+
   it.each([
     {
       locale: 'ar',
