@@ -166,10 +166,10 @@ describe('the card top-up', () => {
   });
 
   it.each([
-    ['ar', 'شحن رصيد', 'المبلغ (ج.م)', 'abc', 'اكتب مبلغ صحيح'],
-    ['ar', 'شحن رصيد', 'المبلغ (ج.م)', '', 'اكتب مبلغ صحيح'],
-    ['en', 'Recharge', 'Amount (EGP)', '1e3', 'Enter a valid amount'],
-  ] as const)('in %s keeps the sheet open with a message for the amount %j and sends nothing', async (locale, button, label, typed, message) => {
+    ['ar', 'abc', 'شحن رصيد', 'المبلغ (ج.م)', 'اكتب مبلغ صحيح'],
+    ['ar', '', 'شحن رصيد', 'المبلغ (ج.م)', 'اكتب مبلغ صحيح'],
+    ['en', '1e3', 'Recharge', 'Amount (EGP)', 'Enter a valid amount'],
+  ] as const)('in %s keeps the sheet open with a message for the amount %j and sends nothing', async (locale, typed, button, label, message) => {
     await openWallet(locale);
     press(button);
     type(label, typed);
