@@ -24,11 +24,11 @@ const LAYER_ZONES = [
   { target: './src/main', from: './src/app', message: 'The start-up knows no route file.' },
 ];
 
-// The date and time pickers are drawn as layers in the app's language, hence the three exceptions.
+// The date and time pickers are drawn as layers in the app's language and read typed digits, hence the exceptions.
 const PLATFORM_ZONE = {
   target: './src/core/platform',
   from: './src/core',
-  except: ['./platform', './config', './l10n/useL10n.ts', './router/layerStack.ts'],
+  except: ['./platform', './config', './format/digits.ts', './l10n/useL10n.ts', './router/layerStack.ts'],
   message: 'A platform adapter sits below the rest of core.',
 };
 

@@ -6,12 +6,12 @@ import { allStops } from './stops';
 
 jest.mock('standard-navigation', () => ({}));
 
-/** Source files of the app, tests left out. */
+/** Source files of the app, tests and their helpers (walletTestSetup, renderAppForTest, …) left out. */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/(Test\w*|ForTest)\.tsx?$/.test(name) ? [path] : [];
   });
 }
 

@@ -10,3 +10,8 @@ export function foldDigits(text: string): string {
     return String(code - zero);
   });
 }
+
+/** A typed phone number or one-time code as the server reads it: digits folded, surrounding blanks removed. */
+export function typedCode(text: string): string {
+  return foldDigits(text).trim();
+}

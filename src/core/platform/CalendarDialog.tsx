@@ -16,11 +16,6 @@ type Props = {
   close: (day?: Date) => void;
 };
 
-// The calendar's month pager places and scrolls its months for left to right only: laid out right to
-// left by the platform it shows no month at all. The browser mirrors it correctly, so only there does an
-// Arabic calendar run right to left; on the device its grid stays left to right under Arabic texts.
-const GRID_FOLLOWS_LANGUAGE = Platform.OS === 'web';
-
 /** A month calendar with the year list: a pressed day is confirmed with OK, or the whole is dismissed. */
 export function CalendarDialog({ initial, first, last, close }: Props) {
   const theme = useTheme<MD3Theme>();
@@ -35,7 +30,9 @@ export function CalendarDialog({ initial, first, last, close }: Props) {
     if (date !== undefined) setChosen(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
   }, []);
 
-  const rightToLeftGrid = l10n.isAr && GRID_FOLLOWS_LANGUAGE;
+  // The grid follows the language on both platforms. The browser mirrors the month pager itself; the
+  // device's pager scrolls left to right only, so the patched calendar draws it mirrored (rightToLeft).
+  const rightToLeftGrid = l10n.isAr;
   const calendar = (
     <Calendar
       mode="single"
@@ -46,6 +43,7 @@ export function CalendarDialog({ initial, first, last, close }: Props) {
       startYear={first.getFullYear()}
       endYear={last.getFullYear()}
       startWeekOnMonday={false}
+      rightToLeft={rightToLeftGrid}
     />
   );
 
@@ -61,7 +59,7 @@ export function CalendarDialog({ initial, first, last, close }: Props) {
         <Text style={[styles.day, { color: theme.colors.onSurface }]}>{shown.format(chosen)}</Text>
       </View>
       <Divider />
-      <View style={[styles.grid, rightToLeftGrid ? null : styles.leftToRight]} {...(rightToLeftGrid ? null : LTR_ON_WEB)}>
+      <View style={[styles.grid, rightToLeftGrid ? styles.rightToLeft : styles.leftToRight]} {...(rightToLeftGrid ? null : LTR_ON_WEB)}>
         {rightToLeftGrid ? <MirroredArrows theme={theme}>{calendar}</MirroredArrows> : calendar}
       </View>
     </View>
@@ -113,4 +111,5 @@ const styles = StyleSheet.create({
   day: { fontSize: 30, lineHeight: 42 },
   grid: { flex: 1 },
   leftToRight: { direction: 'ltr' },
+  rightToLeft: { direction: 'rtl' },
 });

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { pickDate, pickTime, type PickedTime } from '@/core/platform/dateTimePicker';
 import type * as Dialogs from '@/core/platform/pickerDialogs';
 import type * as Loader from '@/core/platform/pickerDialogsLoader';
-import { chooseDay, dayButton, dayOffered, layOutCalendar, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
+import { chooseDay, dayButton, dayOffered, enterTime, layOutCalendar, timeFields, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
 import { handleBackPress } from '@/core/router/backButton';
 import { layerStack, layerKey } from '@/core/router/layerStack';
 import { renderAppAt } from '@/core/router/renderAppForTest';
@@ -46,6 +46,25 @@ function direction(node: ReactTestInstance): string | undefined {
     if (style?.direction) return style.direction;
   }
   return undefined;
+}
+
+/** How often the node and its ancestors flip it horizontally (scaleX -1). */
+function mirrorings(node: ReactTestInstance): number {
+  let count = 0;
+  for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+    const style = StyleSheet.flatten((at.props as { style?: object }).style) as { transform?: Record<string, number>[] } | undefined;
+    if (typeof at.type === 'string' && style?.transform?.some((t) => t.scaleX === -1)) count += 1;
+  }
+  return count;
+}
+
+/** The nearest host row around a node. */
+function rowOf(node: ReactTestInstance): ReactTestInstance {
+  for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+    const style = StyleSheet.flatten((at.props as { style?: object }).style) as { flexDirection?: string } | undefined;
+    if (typeof at.type === 'string' && style?.flexDirection === 'row') return at;
+  }
+  throw new Error('no row');
 }
 
 describe('pickDate', () => {
@@ -126,25 +145,47 @@ describe('pickDate', () => {
   });
 
   it.each([
-    // On the device the month grid stays left to right (the pager shows nothing laid out the other
-    // way), so its arrows keep their own shapes; the texts around it follow the language.
-    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl'],
-    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr'],
-  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir) => {
+    ['ar', 'اختار اليوم', 'ديسمبر 2026', 'التالي', 'تم', 'rtl', 'chevron-left', 2],
+    ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr', 'chevron-right', 0],
+  ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir, arrow, flips) => {
     await openApp(locale);
     const outcome = track(() => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: month })).toBeOnTheScreen();
     expect(direction(screen.getByText(title))).toBe(dir);
-    expect(direction(dayButton(FIRST))).toBe('ltr');
+    // The weeks run in the language's direction; right to left the pager is drawn mirrored and each
+    // month mirrored back, so the days read upright.
+    expect(direction(dayButton(FIRST))).toBe(dir);
+    expect(mirrorings(dayButton(FIRST))).toBe(flips);
     for (const button of screen.getAllByRole('button', { name: next })) {
-      expect(within(button).getByText(glyph('chevron-right'), { includeHiddenElements: true })).toBeTruthy();
+      expect(within(button).getByText(glyph(arrow), { includeHiddenElements: true })).toBeTruthy();
     }
     turnMonths(next);
     chooseDay(new Date(2027, 0, 2), ok);
     await flush();
     expect(outcome.value).toEqual(new Date(2027, 0, 2));
+  });
+
+  it('in Arabic puts Sunday at the right and the next-month arrow at the left, as the browser does', async () => {
+    await openApp('ar');
+    track(() => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST }));
+    layOutCalendar();
+    // A row laid out right to left places its first child at the right edge.
+    const sunday = screen.getAllByText('ح')[0]!;
+    const namesRow = sunday.parent!.parent!;
+    expect(direction(namesRow)).toBe('rtl');
+    expect(mirrorings(namesRow)).toBe(0);
+    expect(screen.getAllByText(/^[حنثرخجس]$/).slice(0, 7).map((day) => day.props.children)).toEqual(['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س']);
+    const arrows = screen.getByTestId('react-native-paper-dates-next-month');
+    const row = rowOf(arrows);
+    expect(direction(row)).toBe('rtl');
+    expect(mirrorings(row)).toBe(0);
+    // Previous, then next: right to left the next arrow ends the row at its left edge.
+    const slot = (testID: string) =>
+      (row.children as ReactTestInstance[]).findIndex((child) => child.findAll((n) => n.props.testID === testID).length > 0);
+    expect(slot('react-native-paper-dates-next-month')).toBe(row.children.length - 1);
+    expect(slot('react-native-paper-dates-prev-month')).toBe(row.children.length - 2);
   });
 });
 
@@ -154,15 +195,80 @@ describe('pickTime', () => {
     ['23', '59', { hours: 23, minutes: 59 }],
     ['7', '5', { hours: 7, minutes: 5 }],
     ['0', '0', { hours: 0, minutes: 0 }],
-    // The clock shows a typed 24 as 00, and a minute past 59 as 59.
-    ['24', '10', { hours: 0, minutes: 10 }],
-    ['12', '75', { hours: 12, minutes: 59 }],
+    ['٢٣', '٤٥', { hours: 23, minutes: 45 }],
+    ['۰۷', '۰۵', { hours: 7, minutes: 5 }],
+    [' 23 ', '٤5', { hours: 23, minutes: 45 }],
   ])('typed %s:%s resolves with that time', async (hours, minutes, expected) => {
     await openApp();
     const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     typeTime(hours, minutes);
     await flush();
     expect(outcome).toEqual({ settled: true, value: expected });
+  });
+
+  it.each([
+    ['23:45', 'hourField'],
+    ['٢٣:٤٥', 'minuteField'],
+  ] as const)('takes the whole time %s typed into one field', async (text, field) => {
+    await openApp();
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
+    fireEvent.press(screen.getByRole('button', { name: 'اكتب الوقت' }));
+    fireEvent.changeText(timeFields()[field], text);
+    expect(timeFields().hourField.props.value).toBe('23');
+    expect(timeFields().minuteField.props.value).toBe('45');
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome.value).toEqual({ hours: 23, minutes: 45 });
+  });
+
+  it('reads two digits pasted into the minute field as the minute, not as a longer number', async () => {
+    await openApp();
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
+    fireEvent.press(screen.getByRole('button', { name: 'اكتب الوقت' }));
+    // The paste lands after the minute the field still held.
+    fireEvent.changeText(timeFields().minuteField, '30٤٥');
+    expect(timeFields().minuteField.props.value).toBe('45');
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome.value).toEqual({ hours: 19, minutes: 45 });
+  });
+
+  it.each<[string, string, string]>([
+    ['a letter', 'a', '30'],
+    ['an hour of 24', '24', '10'],
+    ['a minute of 75', '12', '75'],
+    ['three digits', '19', '304'],
+    ['an empty hour', '', '45'],
+    ['a fraction', '1.5', '30'],
+  ])('refuses %s with a message in the dialog; OK keeps it open, and a fixed time goes through', async (_case, hours, minutes) => {
+    await openApp();
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
+    enterTime(hours, minutes);
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(screen.getByText('اكتب وقت صحيح: الساعة من 0 لـ 23 والدقيقة من 0 لـ 59')).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue(/NaN/)).toBeNull();
+    expect(outcome.settled).toBe(false);
+    // The clock face cannot be reached with the text either: it would show some other time.
+    fireEvent.press(screen.getByRole('button', { name: 'اختار من الساعة' }));
+    expect(timeFields().hourField.props.value).toBe(hours.trim());
+    fireEvent.changeText(timeFields().hourField, '٢٣');
+    fireEvent.changeText(timeFields().minuteField, '٤٥');
+    expect(screen.queryByText('اكتب وقت صحيح: الساعة من 0 لـ 23 والدقيقة من 0 لـ 59')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome).toEqual({ settled: true, value: { hours: 23, minutes: 45 } });
+  });
+
+  it('keeps a typed time when it goes back to the clock face', async () => {
+    await openApp();
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
+    enterTime('٨', '۰۵');
+    fireEvent.press(screen.getByRole('button', { name: 'اختار من الساعة' }));
+    expect(screen.getByDisplayValue('08')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    expect(outcome.value).toEqual({ hours: 8, minutes: 5 });
   });
 
   it('opens on the initial time and confirmed at once gives it back', async () => {

@@ -52,11 +52,22 @@ export function chooseDay(day: Date, ok = 'تم'): void {
   fireEvent.press(screen.getByRole('button', { name: ok }));
 }
 
+/** The hour and the minute fields of the open clock's typed entry. */
+export function timeFields() {
+  const [hourField, minuteField] = screen.getAllByPlaceholderText('00');
+  return { hourField: hourField!, minuteField: minuteField! };
+}
+
+/** Switches the open clock to its typed entry and types the hour and the minute, without confirming. */
+export function enterTime(hours: string, minutes: string, typeLabel = 'اكتب الوقت'): void {
+  fireEvent.press(screen.getByRole('button', { name: typeLabel }));
+  const { hourField, minuteField } = timeFields();
+  fireEvent.changeText(hourField, hours);
+  fireEvent.changeText(minuteField, minutes);
+}
+
 /** Types the hour and the minute into the open clock and confirms with `ok`. */
 export function typeTime(hours: string, minutes: string, { ok = 'تم', typeLabel = 'اكتب الوقت' } = {}): void {
-  fireEvent.press(screen.getByRole('button', { name: typeLabel }));
-  const [hourField, minuteField] = screen.getAllByPlaceholderText('00');
-  fireEvent.changeText(hourField!, hours);
-  fireEvent.changeText(minuteField!, minutes);
+  enterTime(hours, minutes, typeLabel);
   fireEvent.press(screen.getByRole('button', { name: ok }));
 }

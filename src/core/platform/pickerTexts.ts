@@ -9,6 +9,9 @@ export function pickerTexts(isAr: boolean) {
         cancel: 'إلغاء',
         typeTime: 'اكتب الوقت',
         clock: 'اختار من الساعة',
+        hour: 'الساعة',
+        minute: 'الدقيقة',
+        badTime: 'اكتب وقت صحيح: الساعة من 0 لـ 23 والدقيقة من 0 لـ 59',
       }
     : {
         locale: 'en',
@@ -18,5 +21,8 @@ export function pickerTexts(isAr: boolean) {
         cancel: 'Cancel',
         typeTime: 'Type the time',
         clock: 'Pick on the clock',
+        hour: 'Hour',
+        minute: 'Minute',
+        badTime: 'Enter a valid time: hour 0 to 23, minute 0 to 59',
       };
 }

@@ -6,6 +6,7 @@ import { prepareSignedOutDevice } from '@/features/auth/authScreenTestSetup';
 import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
 import { FAKE_OTP } from '../../../test/fake-platform/data/authOtp';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { arabicIndic } from '../../../test/typedDigits';
 
 // ESM-only and not transformed by the Jest setup; nothing here uses it.
 jest.mock('standard-navigation', () => ({}));
@@ -118,6 +119,19 @@ describe('the forgot-password sheet', () => {
     expect(getPathname()).toBe('/login');
     expect(app.user).toBeNull();
     expect(platform.db.users.find((u) => u.id === 'u-player')?.password).toBe('new pass ');
+  });
+
+  it('sends the number and the code typed in Arabic digits as ASCII digits', async () => {
+    await openSheet();
+    await requestCode(arabicIndic('01000000001'));
+    fireEvent.changeText(codeField()!, arabicIndic(FAKE_OTP));
+    fireEvent.changeText(passwordField(), 'new pass');
+    resetPassword();
+    expect(await screen.findByText(DONE_AR)).toBeOnTheScreen();
+    expect(bodies()).toEqual([
+      { action: 'otp:request', target: '01000000001' },
+      { action: 'otp:reset', target: '01000000001', code: FAKE_OTP, newPassword: 'new pass' },
+    ]);
   });
 
   it('keeps everything typed when the reset fails and shows the code', async () => {

@@ -3,6 +3,7 @@ import { Animated, KeyboardAvoidingView, PanResponder, ScrollView, StyleSheet, V
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { typedCode } from '@/core/format/digits';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
@@ -47,7 +48,7 @@ export function ForgotPasswordSheet({ close }: { close: () => void }) {
   // No busy state: each tap sends its own request.
   const sendCode = async () => {
     try {
-      const reply = await ApiClient.post('/auth', { action: 'otp:request', target: phone.text.trim() });
+      const reply = await ApiClient.post('/auth', { action: 'otp:request', target: typedCode(phone.text) });
       if (!stillShown()) return;
       // A reply that is not the server's object says nothing about a code having gone out.
       if (!isJsonObject(reply)) {
@@ -68,8 +69,8 @@ export function ForgotPasswordSheet({ close }: { close: () => void }) {
     try {
       await ApiClient.post('/auth', {
         action: 'otp:reset',
-        target: phone.text.trim(),
-        code: code.text.trim(),
+        target: typedCode(phone.text),
+        code: typedCode(code.text),
         newPassword: newPassword.text,
       });
     } catch (failure) {

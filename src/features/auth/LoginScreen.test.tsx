@@ -6,6 +6,7 @@ import { prepareSignedOutDevice } from '@/features/auth/authScreenTestSetup';
 
 import { errorReply } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { arabicIndic } from '../../../test/typedDigits';
 
 // ESM-only and not transformed by the Jest setup; nothing here uses it.
 jest.mock('standard-navigation', () => ({}));
@@ -60,6 +61,14 @@ describe('the sign-in form', () => {
     pressLogin();
     await waitFor(() => expect(getPathname()).toBe('/home'));
     expect(signInBodies()).toEqual([{ action: 'login', phone: 'omar@zarnevo.test', password: '      ' }]);
+  });
+
+  it('signs in with a phone number typed in Arabic digits, sent in ASCII digits', async () => {
+    const { getPathname } = await openLogin();
+    fill('ar', ` ${arabicIndic('01000000001')} `, 'secret123');
+    pressLogin();
+    await waitFor(() => expect(getPathname()).toBe('/home'));
+    expect(signInBodies()).toEqual([{ action: 'login', phone: '01000000001', password: 'secret123' }]);
   });
 
   it('shows a wrong password in the language of the moment, keeping what was typed', async () => {

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { typedCode } from '@/core/format/digits';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -28,7 +29,7 @@ export function LoginScreen() {
 
   const login = () => {
     if (!form.validate()) return;
-    void auth.submit({ phone: identifier.text.trim(), password: password.text }, false);
+    void auth.submit({ phone: typedCode(identifier.text), password: password.text }, false);
   };
 
   return (

@@ -9,6 +9,7 @@ import { prepareSignedOutDevice } from '@/features/auth/authScreenTestSetup';
 import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
 import { FAKE_OTP } from '../../../test/fake-platform/data/authOtp';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { arabicIndic, persian } from '../../../test/typedDigits';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
 // ESM-only and not transformed by the Jest setup; nothing here uses it.
@@ -60,6 +61,20 @@ describe('phone verification', () => {
     expect(send).toEqual({ action: 'phone:request', target: '01000000006' });
     expect(verify).toEqual({ action: 'phone:verify', target: '01000000006', code: FAKE_OTP.slice(0, 4) });
     expect(platform.requests('/auth', 'POST')[0]?.headers.authorization).toBe('Bearer tok-verify');
+  });
+
+  it('sends the number and the code typed in Arabic and Persian digits as ASCII digits', async () => {
+    await openVerification({ phone: '' });
+    fireEvent.changeText(screen.getByLabelText('رقم الموبايل'), arabicIndic('01000000006'));
+    press('ابعت الرمز');
+    expect(await screen.findByText('الرمز اتبعت لرقمك.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), persian(FAKE_OTP.slice(0, 6)));
+    press('تأكيد ومتابعة');
+    await waitFor(() => expect(actions()).toEqual(['phone:request', 'phone:verify']));
+    expect(platform.requests('/auth', 'POST').map((r) => r.body)).toEqual([
+      { action: 'phone:request', target: '01000000006' },
+      { action: 'phone:verify', target: '01000000006', code: FAKE_OTP.slice(0, 6) },
+    ]);
   });
 
   it('refuses a seventh character in the code field', async () => {

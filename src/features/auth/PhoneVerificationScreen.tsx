@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { typedCode } from '@/core/format/digits';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
@@ -69,7 +70,7 @@ export function PhoneVerificationScreen() {
     const isAr = l10n.isAr;
     return request(
       async () => {
-        await ApiClient.post('/auth', { action: 'phone:request', target: phone.trim() });
+        await ApiClient.post('/auth', { action: 'phone:request', target: typedCode(phone) });
         return t(SENT, isAr);
       },
       (failure) => (failure === 'PHONE_EXISTS' ? t(TAKEN, isAr) : failure),
@@ -80,7 +81,7 @@ export function PhoneVerificationScreen() {
     const isAr = l10n.isAr;
     return request(
       async () => {
-        const reply = await ApiClient.post('/auth', { action: 'phone:verify', target: phone.trim(), code: code.trim() });
+        const reply = await ApiClient.post('/auth', { action: 'phone:verify', target: typedCode(phone), code: typedCode(code) });
         if (!stillShown()) return null;
         const user = isJsonObject(reply) ? reply.user : undefined;
         // A reply without the user signs nobody in: it is a failed verification.

@@ -75,6 +75,14 @@ describe('the registration form', () => {
     ]);
   });
 
+  it.each(['٠١٠١١١١٢٢٢٢', '۰۱۰۱۱۱۱۲۲۲۲'])('registers the phone %s typed in Arabic or Persian digits as ASCII digits', async (typed) => {
+    const { getPathname } = await openRegister();
+    fill({ ...VALID, phone: ` ${typed} ` });
+    signUp();
+    await waitFor(() => expect(getPathname()).toBe('/onboarding'));
+    expect(authBodies()).toEqual([expect.objectContaining({ action: 'register', phone: '01011112222' })]);
+  });
+
   it('sends an empty e-mail as an empty text', async () => {
     const { getPathname } = await openRegister();
     fill({ ...VALID, email: '   ' });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { typedCode } from '@/core/format/digits';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -42,7 +43,7 @@ export function RegisterScreen({ invite }: Props) {
     const values = {
       fullName: fullName.text.trim(),
       inviteCode: inviteCode.text.trim(),
-      phone: phone.text.trim(),
+      phone: typedCode(phone.text),
       email: email.text.trim(),
       password: password.text,
     };

@@ -34,7 +34,12 @@ describe('the sign-in and registration field checks', () => {
     fails('phone', '+1234567', PHONE),
     ok('phone', '+123456789012345'),
     fails('phone', '+1234567890123456', PHONE),
-    fails('phone', '٠١٠١٢٣٤٥٦٧٨', PHONE),
+    // Arabic and Persian keyboards type the same number in their own digits.
+    ok('phone', '٠١٠١٢٣٤٥٦٧٨'),
+    ok('phone', ' ۰۱۰۱۲۳۴۵۶۷۸ '),
+    ok('phone', '+٢٠١٠١٢٣٤٥٦٧٨'),
+    fails('phone', '٠١٠١٢٣٤٥٦٧', PHONE),
+    fails('phone', '٠١٠١٢٣٤٥٦٧٨٫', PHONE),
     fails('phone', '010 1234 5678', PHONE),
     ok('email', ''),
     ok('email', '   '),

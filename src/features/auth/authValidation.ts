@@ -1,3 +1,5 @@
+import { typedCode } from '@/core/format/digits';
+
 /** A field check: the message to show, or null when the text passes. */
 export type FieldCheck = (text: string) => string | null;
 
@@ -16,9 +18,12 @@ export function authChecks(isAr: boolean) {
     password: ((text) => (text.length >= 6 ? null : passwordMessage)) as FieldCheck,
     fullName: ((text) =>
       text.trim().length >= 3 ? null : pick(isAr, 'اكتب اسمك بالكامل', 'Enter full name')) as FieldCheck,
-    /** An international number ("+" and 8 to 15 digits) or a local mobile number (01 and 9 more digits). */
+    /**
+     * An international number ("+" and 8 to 15 digits) or a local mobile number (01 and 9 more digits),
+     * in the digits of any keyboard.
+     */
     phone: ((text) =>
-      PHONE_PATTERN.test(text.trim()) ? null : pick(isAr, 'اكتب رقم موبايل صحيح', 'Enter a valid phone number')) as FieldCheck,
+      PHONE_PATTERN.test(typedCode(text)) ? null : pick(isAr, 'اكتب رقم موبايل صحيح', 'Enter a valid phone number')) as FieldCheck,
     /** Optional; when given it only has to hold an at sign. */
     email: ((text) => {
       const trimmed = text.trim();

@@ -106,7 +106,7 @@ describe('the checks before saving', () => {
     expect(platform.requests('/market', 'POST')).toHaveLength(0);
   });
 
-  it.each(['12a', ' ', '1,500', '-5', '1e999', '١٥٠٠ج'])('refuses the price text %j as a missing field, sending nothing', async (price) => {
+  it.each(['12a', ' ', '1,500', '-5', '+5', '1e3', '1e999', '0x10', '١٥٠٠ج', '١٫٢٫٣'])('refuses the price text %j as a missing field, sending nothing', async (price) => {
     await openAs('/market/create', 'player', 'en');
     await pressPhotoBox(1);
     await fill({ price });
@@ -118,7 +118,6 @@ describe('the checks before saving', () => {
 
   it.each([
     [' 149.5 ', 149.5],
-    ['1e3', 1000],
     ['0', 0],
     ['١٥٠٠', 1500],
     ['۱۲۰٫۵', 120.5],

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonValue } from '@/core/network/JsonValue';
+import { readNumber, valueOrNull } from '@/core/format/numberField';
 import { printValue } from '@/core/format/numbers';
 import { Listing } from '@/shared/models/Listing';
 
@@ -50,22 +51,10 @@ export function playersCanSellOf(reply: JsonValue): boolean {
   return isJsonObject(reply) && reply.playersCanSell === true;
 }
 
-/** Arabic-Indic (U+0660..) and Eastern Arabic-Indic (U+06F0..) digits as ASCII, and the Arabic decimal mark as a point. */
-function asciiDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9\u066B]/g, (c) => {
-    const code = c.charCodeAt(0);
-    if (code === 0x066b) return '.';
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
-
 /**
- * The price as typed, read as a real number around blanks; null when it is not one, negative or not
- * finite, so that a price that cannot be read is never sent as some other amount.
+ * The price as typed in any of the keyboards' digits, fractions allowed; null when it is not a plain
+ * decimal number, so that a price that cannot be read is never sent as some other amount.
  */
 export function priceOf(text: string): number | null {
-  const trimmed = asciiDigits(text).trim();
-  if (!/^[+]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value >= 0 ? value : null;
+  return valueOrNull(readNumber(text, { fractions: true }));
 }

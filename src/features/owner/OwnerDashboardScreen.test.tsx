@@ -395,7 +395,7 @@ describe('the court editor', () => {
     await settle();
   }
 
-  it.each([['0'], ['100000.5'], ['abc'], ['']])('refuses the price %j and keeps the dialog', async (price) => {
+  it.each([['0'], ['100000.5'], ['abc'], [''], ['0x1F4'], ['1e3'], ['-400'], ['٤٠٠٫٥٫٥']])('refuses the price %j and keeps the dialog', async (price) => {
     await openEditor();
     fireEvent.changeText(screen.getByLabelText('سعر الساعة'), price);
     press('حفظ');
@@ -403,6 +403,18 @@ describe('the court editor', () => {
     expect(screen.getByText('اكتب أسعار صحيحة أكبر من صفر.')).toBeOnTheScreen();
     expect(platform.requests('/venue-portal', 'PATCH')).toHaveLength(0);
     expect(screen.getByText('تعديل Court 1')).toBeOnTheScreen();
+  });
+
+  it('saves prices typed in Arabic and Persian digits as numbers', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('سعر الساعة'), '٤٥٠٫٥');
+    fireEvent.changeText(screen.getByLabelText('سعر الذروة'), '۶۰۰');
+    press('حفظ');
+    await settle();
+    await passDialog();
+    expect(platform.requests('/venue-portal', 'PATCH').map((r) => r.body)).toEqual([
+      expect.objectContaining({ action: 'updateCourt', pricePerHour: 450.5, peakPrice: 600 }),
+    ]);
   });
 
   it('saves 100000 with the switch off, closes and reloads', async () => {

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { readNumber, valueOrNull } from '@/core/format/numberField';
 import { printAsItCame } from '@/core/format/numbers';
 
 import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
@@ -141,11 +142,8 @@ export function courtSubtitle(c: JsonObject): string {
   return `${state} • الساعة ${hour} ج.م • الذروة ${peak} ج.م`;
 }
 
-/** A price typed in the court editor: a real number above 0 and at most 100000, else null. */
+/** A price typed in the court editor, in any of the keyboards' digits: above 0 and at most 100000, else null. */
 export function readPrice(text: string): number | null {
-  const trimmed = text.trim();
-  // Number('') is 0 and Number('0x10') is 16: only plain decimal numbers count.
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value > 0 && value <= 100000 ? value : null;
+  const value = valueOrNull(readNumber(text, { fractions: true }));
+  return value !== null && value > 0 && value <= 100000 ? value : null;
 }

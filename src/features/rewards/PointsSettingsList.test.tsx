@@ -66,13 +66,13 @@ describe('the points settings', () => {
     expect(screen.getByRole('button', { name: SAVE })).toBeDisabled();
   });
 
-  it('saves every policy number, those without a field as loaded and unreadable ones as null', async () => {
+  it('saves every policy number typed in any digits, and those without a field as loaded', async () => {
     platform.db.rewardsPolicy.referralDailyLimit = 7;
     await openSettings();
     await waitFor(() => expect(fieldText(F.match)).toBe('50'));
     type(F.match, ' 75 ');
-    type(F.value, 'abc');
-    type(F.max, '12.5');
+    type(F.value, '١٥');
+    type(F.max, '۳۰');
     press(SAVE);
     expect(await screen.findByText('تمت العملية.')).toBeOnTheScreen();
 
@@ -91,15 +91,32 @@ describe('the points settings', () => {
       enabled: true,
       matchPoints: 75,
       referralPoints: 100,
-      pointValueCents: null,
-      maxDiscountPercent: null,
+      pointValueCents: 15,
+      maxDiscountPercent: 30,
       referralDailyLimit: 7,
     });
     // The reload writes what the server now holds over what was typed.
-    await waitFor(() => expect([fieldText(F.match), fieldText(F.value), fieldText(F.max)]).toEqual(['75', '10', '20']));
+    await waitFor(() => expect([fieldText(F.match), fieldText(F.value), fieldText(F.max)]).toEqual(['75', '15', '30']));
   });
 
-  it('shows a key missing from the policy as an empty field and saves it as null', async () => {
+  it('saves nothing while an edited field is not a whole number, and says so under each such field', async () => {
+    await openSettings();
+    await waitFor(() => expect(fieldText(F.match)).toBe('50'));
+    type(F.value, 'abc');
+    type(F.max, '12.5');
+    press(SAVE);
+    await settle();
+    expect(screen.getAllByText('اكتب رقم صحيح')).toHaveLength(2);
+    expect(savedBodies()).toEqual([]);
+    type(F.value, '10');
+    type(F.max, '-5');
+    press(SAVE);
+    await settle();
+    expect(screen.getAllByText('اكتب رقم صحيح')).toHaveLength(1);
+    expect(savedBodies()).toEqual([]);
+  });
+
+  it('shows a key missing from the policy as an empty field, to be filled before saving', async () => {
     platform.override('GET', '/rewards', () =>
       jsonReply(200, { policy: { enabled: true, matchPoints: 40, referralPoints: 10, pointValueCents: 5, referralDailyLimit: 3 } }),
     );
@@ -108,7 +125,12 @@ describe('the points settings', () => {
     expect(fieldText(F.max)).toBe('');
     press(SAVE);
     await settle();
-    expect(savedBodies()[0]).toMatchObject({ maxDiscountPercent: null, referralDailyLimit: 3 });
+    expect(screen.getByText('اكتب رقم صحيح')).toBeOnTheScreen();
+    expect(savedBodies()).toEqual([]);
+    type(F.max, '25');
+    press(SAVE);
+    await settle();
+    expect(savedBodies()[0]).toMatchObject({ maxDiscountPercent: 25, referralDailyLimit: 3 });
   });
 
   it.each([

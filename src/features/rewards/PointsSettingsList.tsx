@@ -5,9 +5,10 @@ import type { JsonValue } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { readWholeNumber } from '@/features/rewards/readWholeNumber';
+import { checkPolicyValue, readWholeNumber } from '@/features/rewards/readWholeNumber';
 import { REWARDS_TEXTS as T } from '@/features/rewards/rewardsTexts';
 import { POLICY_KEYS, type PolicyKey, type RewardsState } from '@/features/rewards/useRewards';
+import { ZvForm, useZvForm } from '@/shared/widgets/ZvForm';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 
 /** The policy values with an editor here; `referralPoints` and `referralDailyLimit` go back as loaded. */
@@ -17,8 +18,11 @@ const EDITED = ['matchPoints', 'pointValueCents', 'maxDiscountPercent'] as const
 export function PointsSettingsList({ rewards }: { rewards: RewardsState }) {
   const { zv } = useAppTheme();
   const { busy, enabled, setEnabled, policyFields, policyLoaded, action } = rewards;
+  const form = useZvForm();
 
   const save = () => {
+    // The edited fields must hold whole numbers; the two without an editor go back as they were loaded.
+    if (!form.validate()) return;
     const body: { action: string } & Record<string, JsonValue> = { action: 'policy', enabled };
     for (const key of POLICY_KEYS) {
       const field = policyFields.get(key);
@@ -33,10 +37,14 @@ export function PointsSettingsList({ rewards }: { rewards: RewardsState }) {
         <Text style={[styles.switchLabel, { color: ZvColors.text }]}>{T.enabled}</Text>
         <Switch value={enabled} onValueChange={setEnabled} color={ZvColors.accent} accessibilityLabel={T.enabled} />
       </View>
-      {EDITED.map((key) => {
-        const field = policyFields.get(key);
-        return field !== undefined ? <ZvTextField key={key} controller={field} label={T[key]} keyboardType="numeric" /> : null;
-      })}
+      <ZvForm form={form}>
+        {EDITED.map((key) => {
+          const field = policyFields.get(key);
+          return field !== undefined ? (
+            <ZvTextField key={key} controller={field} label={T[key]} keyboardType="numeric" validator={checkPolicyValue} />
+          ) : null;
+        })}
+      </ZvForm>
       <Button
         mode="contained"
         // Until the policy has loaded the switch shows off: saving then would switch points off for everyone.

@@ -8,12 +8,14 @@ import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { readWholeNumber } from '@/features/rewards/readWholeNumber';
+import { checkPoints, readWholeNumber } from '@/features/rewards/readWholeNumber';
 import { RewardsRow } from '@/features/rewards/RewardsRow';
 import { REWARDS_TEXTS as T } from '@/features/rewards/rewardsTexts';
 import type { RewardsState } from '@/features/rewards/useRewards';
+import { typedCode } from '@/core/format/digits';
 import { printAsItCame } from '@/core/format/numbers';
 import { useTextController } from '@/shared/widgets/TextController';
+import { ZvForm, useZvForm } from '@/shared/widgets/ZvForm';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 
 /** The objects of a list of the reply; an absent list counts as empty. */
@@ -34,8 +36,14 @@ export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
   const recipient = useTextController();
   const points = useTextController();
   const otp = useTextController();
+  const pointsForm = useZvForm();
   const { busy, data, policy, code, action, transfer } = rewards;
   const send = (body: Parameters<typeof action>[0], path?: string) => void action(body, path);
+  /** The points field's number; a text that is not one shows its message and nothing is sent. */
+  const withPoints = (then: (points: number) => void) => {
+    const count = readWholeNumber(points.text);
+    if (pointsForm.validate() && count !== null) then(count);
+  };
 
   const filled = {
     mode: 'contained' as const,
@@ -63,8 +71,10 @@ export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
       </Button>
 
       <Divider />
-      <ZvTextField controller={points} label={T.pointsField} keyboardType="numeric" />
-      <Button {...filled} icon="tag-outline" onPress={() => send({ action: 'bookingCode', points: readWholeNumber(points.text) })}>
+      <ZvForm form={pointsForm}>
+        <ZvTextField controller={points} label={T.pointsField} keyboardType="numeric" validator={checkPoints} />
+      </ZvForm>
+      <Button {...filled} icon="tag-outline" onPress={() => withPoints((count) => send({ action: 'bookingCode', points: count }))}>
         {T.makeCode}
       </Button>
       {code !== null ? (
@@ -95,7 +105,7 @@ export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
       <Text style={[styles.note, { color: ZvColors.muted }]}>{T.transferNote}</Text>
       <Button
         {...filled}
-        onPress={() => void transfer(recipient.text.trim(), readWholeNumber(points.text))}
+        onPress={() => withPoints((count) => void transfer(recipient.text.trim(), count))}
       >
         {T.transfer}
       </Button>
@@ -116,7 +126,7 @@ export function RewardsPlayerList({ rewards }: { rewards: RewardsState }) {
             disabled={busy}
             textColor={ZvColors.accent}
             labelStyle={styles.label}
-            onPress={() => send({ action: 'otp:verify', target: phone, code: otp.text.trim() }, '/auth')}
+            onPress={() => send({ action: 'otp:verify', target: phone, code: typedCode(otp.text) }, '/auth')}
           >
             {T.verifyOtp}
           </Button>

@@ -100,13 +100,20 @@ describe('the points page', () => {
   it.each([
     ['an empty field', ''],
     ['a fraction', '12.5'],
+    ['a fraction with the Arabic point', '١٢٫٥'],
+    ['a sign', '-100'],
+    ['an exponent', '1e3'],
     ['letters', 'مية'],
-  ])('sends the points of %s as null and shows the server’s answer', async (_case, typed) => {
+  ])('refuses the points of %s under the field for either button and sends nothing', async (_case, typed) => {
     await openRewards();
     type(T.points, typed);
     press(T.makeCode);
-    expect(await screen.findByText('العملية ما تمتّش: INVALID_POINTS')).toBeOnTheScreen();
-    expect(rewardBodies('bookingCode')).toEqual([{ action: 'bookingCode', points: null }]);
+    await settle();
+    expect(screen.getByText('اكتب عدد نقاط صحيح')).toBeOnTheScreen();
+    type(T.recipient, 'ZV-YOUS07');
+    press(T.transfer);
+    await settle();
+    expect(platform.requests('/rewards', 'POST')).toEqual([]);
   });
 
   it('gives a reserved code back at once: its row goes and its points return', async () => {
@@ -154,6 +161,7 @@ describe('the points page', () => {
   ])('words the reply %j as %j', async (reply, message) => {
     platform.override('POST', '/rewards', () => jsonReply(200, reply));
     await openRewards();
+    type(T.points, '10');
     press(T.makeCode);
     expect(await screen.findByText(message)).toBeOnTheScreen();
   });
@@ -185,7 +193,7 @@ describe('the points page', () => {
     await openRewards();
     press(T.requestOtp);
     expect(await screen.findByText(T.done)).toBeOnTheScreen();
-    type(T.otp, ' 123456 ');
+    type(T.otp, ' ١٢٣٤٥٦ ');
     press(T.verifyOtp);
     expect(await screen.findByText('تأكيد رقم الموبايل هيشتغل بعد تفعيل خدمة SMS.')).toBeOnTheScreen();
     expect(platform.requests('/auth', 'POST').map((r) => r.body)).toEqual([

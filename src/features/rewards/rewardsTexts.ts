@@ -43,6 +43,7 @@ export const REWARDS_TEXTS = {
   perMatch: 'كل مباراة مؤكدة: ',
   invite: 'دعوة الأصدقاء',
   pointsField: 'عدد النقاط',
+  badPoints: 'اكتب عدد نقاط صحيح',
   makeCode: 'حوّل النقاط لكود خصم حجز',
   codeLine: 'كود خصم الحجز: ',
   copyCode: 'انسخ الكود',
@@ -60,4 +61,5 @@ export const REWARDS_TEXTS = {
   pointValueCents: 'قيمة النقطة بالقروش',
   maxDiscountPercent: 'أقصى نسبة خصم %',
   save: 'حفظ الإعدادات',
+  badPolicyValue: 'اكتب رقم صحيح',
 } as const;

@@ -5,12 +5,13 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { readAmount } from '@/features/wallet/readAmount';
+import { readAmount, useAmountCheck } from '@/features/wallet/readAmount';
 import { SheetFrame } from '@/shared/widgets/SheetFrame';
 import type { RechargePackage } from '@/features/wallet/useWalletLoad';
 import { amountLabel, walletText } from '@/features/wallet/walletTexts';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvChipRow } from '@/shared/widgets/ZvChipRow';
+import { ZvForm, useZvForm } from '@/shared/widgets/ZvForm';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 
 /** Offered when the server has no packages. */
@@ -18,7 +19,7 @@ const FIXED_AMOUNTS = ['100', '200', '500', '1000'] as const;
 
 type Props = {
   packages: readonly RechargePackage[];
-  /** Called with the amount read from the field; the opener closes the sheet. */
+  /** Called with the amount read from the field, only when it is one; the opener closes the sheet. */
   onSubmit: (amount: number) => void;
 };
 
@@ -33,11 +34,22 @@ export function TopUpSheet({ packages, onSubmit }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const amount = useTextController();
+  const form = useZvForm();
+  const checkAmount = useAmountCheck();
+
+  const submit = () => {
+    const pounds = readAmount(amount.text);
+    // A text that is not an amount stays in the sheet with its message; nothing is sent.
+    if (!form.validate() || pounds === null) return;
+    onSubmit(pounds);
+  };
 
   return (
     <SheetFrame title={l10n.topUp}>
       <Text style={[styles.note, { color: ZvColors.muted }]}>{walletText(l10n, 'topUpNote')}</Text>
-      <ZvTextField controller={amount} label={amountLabel(l10n)} keyboardType="numeric" icon="cash-multiple" />
+      <ZvForm form={form}>
+        <ZvTextField controller={amount} label={amountLabel(l10n)} keyboardType="numeric" icon="cash-multiple" validator={checkAmount} />
+      </ZvForm>
       {packages.length > 0 ? (
         <View style={styles.packages}>
           <Text style={[styles.caption, { color: ZvColors.text }]}>{l10n.rechargePackages}</Text>
@@ -79,7 +91,7 @@ export function TopUpSheet({ packages, onSubmit }: Props) {
       )}
       <Button
         mode="contained"
-        onPress={() => onSubmit(readAmount(amount.text))}
+        onPress={submit}
         buttonColor={zv.filledButton.buttonColor}
         textColor={zv.filledButton.textColor}
         style={zv.filledButton.style}

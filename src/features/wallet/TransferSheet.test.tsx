@@ -102,10 +102,25 @@ describe('the transfer sheet', () => {
     expect(platform.db.walletCents.get('u-friend')).toBe(15_000);
   });
 
-  it('sends an amount of letters as 0 and shows the refusal as its bare code', async () => {
+  it.each(['مية', '-50', '0x96', ''])('refuses the amount %j under the field and sends nothing', async (typed) => {
     await openTransferSheet();
     await lookUp('ZV-YOUS07');
-    type(AMOUNT_LABEL, 'مية');
+    type(AMOUNT_LABEL, typed);
+    press(CONFIRM);
+    await settle();
+    expect(screen.getByText('اكتب مبلغ صحيح')).toBeOnTheScreen();
+    expect(executionBodies()).toEqual([]);
+    // Corrected, the same sheet sends it.
+    type(AMOUNT_LABEL, '١٥٠');
+    press(CONFIRM);
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+    expect(executionBodies().map((b) => b.amount)).toEqual([150]);
+  });
+
+  it('shows the server refusal of an amount it does not take as its bare code', async () => {
+    await openTransferSheet();
+    await lookUp('ZV-YOUS07');
+    type(AMOUNT_LABEL, '0');
     press(CONFIRM);
     expect(await screen.findByText('INVALID_AMOUNT')).toBeOnTheScreen();
     expect(executionBodies()[0]!.amount).toBe(0);

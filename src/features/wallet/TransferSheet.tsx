@@ -10,7 +10,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { readAmount } from '@/features/wallet/readAmount';
+import { readAmount, useAmountCheck } from '@/features/wallet/readAmount';
 import { SheetFrame } from '@/shared/widgets/SheetFrame';
 import { outcomeUnknown, TransferNonce, transferKey, type UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { transferNonce } from '@/features/wallet/transferNonce';
@@ -19,6 +19,7 @@ import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { amountLabel, ARABIC_ONLY } from '@/features/wallet/walletTexts';
 import { printAsItCame } from '@/core/format/numbers';
 import { useTextController } from '@/shared/widgets/TextController';
+import { ZvForm, useZvForm } from '@/shared/widgets/ZvForm';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
 
@@ -42,6 +43,8 @@ export function TransferSheet({ close, unsettled, onTransferred, onOutcomeUnknow
   const { zv } = useAppTheme();
   const code = useTextController();
   const amount = useTextController();
+  const amountForm = useZvForm();
+  const checkAmount = useAmountCheck();
   const [nonces] = useState(() => new TransferNonce(transferNonce, unsettled));
   const [recipient, setRecipient] = useState<JsonObject | null>(null);
   const { busy, run } = useOneAtATime();
@@ -67,6 +70,8 @@ export function TransferSheet({ close, unsettled, onTransferred, onOutcomeUnknow
       const doneText = l10n.transferDone;
       const toPlayerCode = code.text.trim();
       const sum = readAmount(amount.text);
+      // A text that is not an amount shows its message under the field and sends nothing.
+      if (!amountForm.validate() || sum === null) return;
       const key = transferKey(toPlayerCode, sum);
       const nonce = nonces.for(key);
       try {
@@ -111,7 +116,9 @@ export function TransferSheet({ close, unsettled, onTransferred, onOutcomeUnknow
               <Text style={[styles.code, { color: ZvColors.muted }]}>{printAsItCame(recipient, 'playerCode')}</Text>
             </View>
           </View>
-          <ZvTextField controller={amount} label={amountLabel(l10n)} keyboardType="numeric" icon="cash-multiple" />
+          <ZvForm form={amountForm}>
+            <ZvTextField controller={amount} label={amountLabel(l10n)} keyboardType="numeric" icon="cash-multiple" validator={checkAmount} />
+          </ZvForm>
           <Button
             mode="contained"
             disabled={busy}

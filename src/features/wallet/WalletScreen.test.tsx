@@ -188,8 +188,9 @@ describe('the card top-up', () => {
   });
 
   it.each([
-    ['letters', 'abc', 0],
     ['a fraction with blanks', ' 250.75 ', 250.75],
+    ['Arabic-Indic digits with the Arabic decimal point', '٢٥٠٫٧٥', 250.75],
+    ['Persian digits', '۱۵۰', 150],
   ])('sends %s as the amount %p', async (_case, typed, sent) => {
     await openWallet();
     press('شحن رصيد');
@@ -197,6 +198,21 @@ describe('the card top-up', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
     await settle();
     expect(topUpBodies()).toEqual([{ amount: sent }]);
+  });
+
+  it.each([
+    ['ar', 'abc', 'شحن رصيد', 'المبلغ (ج.م)', 'اكتب مبلغ صحيح'],
+    ['ar', '', 'شحن رصيد', 'المبلغ (ج.م)', 'اكتب مبلغ صحيح'],
+    ['en', '1e3', 'Recharge', 'Amount (EGP)', 'Enter a valid amount'],
+  ] as const)('in %s keeps the sheet open with a message for the amount %j and sends nothing', async (locale, typed, button, label, message) => {
+    await openWallet(locale);
+    press(button);
+    type(label, typed);
+    fireEvent.press(screen.getAllByRole('button', { name: button }).at(-1)!);
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(topUpBodies()).toEqual([]);
   });
 
   it('only says the wallet was recharged when the reply has no checkout, in English too', async () => {
@@ -248,6 +264,7 @@ describe('the card top-up', () => {
     platform.override('POST', '/wallet', reply);
     await openWallet();
     press('شحن رصيد');
+    type('المبلغ (ج.م)', '100');
     fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
     expect(await screen.findByText(code)).toBeOnTheScreen();
     expect(screen.queryByText('تم شحن المحفظة 💰')).toBeNull();
@@ -258,6 +275,7 @@ describe('the card top-up', () => {
     platform.override('POST', '/wallet', () => new Response('OK', { status: 200 }));
     await openWallet();
     press('شحن رصيد');
+    type('المبلغ (ج.م)', '100');
     fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
     await settle();
     expect(platform.requests('/wallet', 'POST')).toHaveLength(1);

@@ -7,6 +7,7 @@ const PAIRS = {
   transferId: ['معرّفك للتحويل', 'Your transfer ID'],
   topUpNote: ['الدفع عبر Paymob بشكل آمن — لا نحتفظ أبداً ببيانات البطاقة', 'Secure Paymob checkout — we never store card data'],
   amount: ['المبلغ', 'Amount'],
+  badAmount: ['اكتب مبلغ صحيح', 'Enter a valid amount'],
   recharged: ['تم شحن المحفظة 💰', 'Wallet recharged 💰'],
   completeCheckout: [
     'أكمل الدفع من صفحة Paymob — الرصيد يظهر بعد تأكيد السيرفر',

@@ -77,7 +77,23 @@ describe('creating a tournament', () => {
     expect(screen.queryByText('Closed Court')).toBeNull();
   });
 
-  it('shows the three moments a day apart and sends them as local text; "abc" sends -1 and an empty maximum 0', async () => {
+  it('refuses a fee of letters and an empty maximum under their fields and sends nothing', async () => {
+    await openDialog();
+    fillValid();
+    type('رسوم الفريق', 'abc');
+    type('أقصى عدد فرق', '');
+    await createPressed();
+    expect(screen.getByText('اكتب رسوم صحيحة بالأرقام')).toBeOnTheScreen();
+    expect(screen.getByText('اكتب عدد فرق صحيح بالأرقام')).toBeOnTheScreen();
+    expect(creates()).toEqual([]);
+    type('رسوم الفريق', '٢٥٠');
+    await createPressed();
+    expect(screen.queryByText('اكتب رسوم صحيحة بالأرقام')).toBeNull();
+    expect(screen.getByText('اكتب عدد فرق صحيح بالأرقام')).toBeOnTheScreen();
+    expect(creates()).toEqual([]);
+  });
+
+  it('shows the three moments a day apart and sends them as local text, the numbers typed in Arabic digits', async () => {
     await openDialog();
     expect(screen.getByText('2026-05-11 09:30')).toBeOnTheScreen();
     expect(screen.getByText('2026-05-12 09:30')).toBeOnTheScreen();
@@ -85,8 +101,8 @@ describe('creating a tournament', () => {
     expect(screen.getByLabelText('رسوم الفريق').props.value).toBe('0');
     expect(screen.getByLabelText('أقصى عدد فرق').props.value).toBe('16');
     fillValid();
-    type('رسوم الفريق', 'abc');
-    type('أقصى عدد فرق', '');
+    type('رسوم الفريق', '٢٥٠');
+    type('أقصى عدد فرق', '١٦');
     await createPressed();
     expect(creates()).toEqual([
       {
@@ -95,8 +111,8 @@ describe('creating a tournament', () => {
         regDeadline: '2026-05-11T09:30:15.250',
         startDate: '2026-05-12T09:30:15.250',
         endDate: '2026-05-13T09:30:15.250',
-        entryFee: -1,
-        maxTeams: 0,
+        entryFee: 250,
+        maxTeams: 16,
       },
     ]);
   });

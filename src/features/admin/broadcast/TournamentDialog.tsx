@@ -17,6 +17,7 @@ import {
   atPickedHour,
   initialTournamentForm,
   isTournamentValid,
+  numberProblems,
   pickableDays,
   tileText,
   tournamentBody,
@@ -24,6 +25,7 @@ import {
 import type { Notice } from '@/features/admin/useAdminConsole';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { FieldMessage } from '@/shared/widgets/FieldMessage';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
@@ -41,6 +43,8 @@ type Props = {
 /** "بطولة جديدة": creates a tournament at one of the active venues. */
 export function TournamentDialog({ venues, notice, onCreated, close }: Props) {
   const [form, setForm] = useState<TournamentForm>(() => initialTournamentForm());
+  // Set by a press of create, so that typing never flashes a message.
+  const [problems, setProblems] = useState<ReturnType<typeof numberProblems>>({});
   const { run } = useOneAtATime();
   const isOpen = useStillOpen();
   const patch = (p: Partial<TournamentForm>) => setForm((f) => ({ ...f, ...p }));
@@ -57,13 +61,16 @@ export function TournamentDialog({ venues, notice, onCreated, close }: Props) {
 
   const create = () =>
     run(async () => {
+      setProblems(numberProblems(form));
       if (!isTournamentValid(form)) {
         notice(TOURNAMENT_TEXT.invalid, true);
         return;
       }
+      const body = tournamentBody(form);
+      if (body === null) return;
       let id: string;
       try {
-        const reply = await ApiClient.post('/admin/tournaments', tournamentBody(form));
+        const reply = await ApiClient.post('/admin/tournaments', body);
         id = show(mapOf(isRow(reply) ? reply : {}, 'tournament'), 'id');
       } catch (error) {
         notice(error instanceof ApiException ? adminMessage(error.error) : ADMIN_TEXT.actionFailed, true);
@@ -78,16 +85,23 @@ export function TournamentDialog({ venues, notice, onCreated, close }: Props) {
       onCreated(id, form.name.trim());
     });
 
-  const field = (key: 'name' | 'fee' | 'maxTeams', label: string, numeric = false) => (
-    <TextInput
-      mode="outlined"
-      label={label}
-      accessibilityLabel={label}
-      value={form[key]}
-      keyboardType={numeric ? 'numeric' : 'default'}
-      onChangeText={(v) => patch({ [key]: v })}
-    />
-  );
+  const field = (key: 'name' | 'fee' | 'maxTeams', label: string, numeric = false) => {
+    const problem = key === 'name' ? undefined : problems[key];
+    return (
+      <View>
+        <TextInput
+          mode="outlined"
+          label={label}
+          accessibilityLabel={label}
+          value={form[key]}
+          keyboardType={numeric ? 'numeric' : 'default'}
+          error={problem !== undefined}
+          onChangeText={(v) => patch({ [key]: v })}
+        />
+        <FieldMessage message={problem} />
+      </View>
+    );
+  };
 
   const tile = (key: DateKey, label: string) => (
     <TouchableRipple accessibilityRole="button" accessibilityLabel={label} onPress={() => void pickDate(key)} style={[styles.tile, { borderColor: ZvColors.outline }]}>

@@ -4,10 +4,12 @@ import {
   initialTournamentForm,
   isTournamentValid,
   localIsoText,
+  numberProblems,
   pickableDays,
   readFee,
   readMaxTeams,
   tileText,
+  tournamentBody,
 } from '@/features/admin/broadcast/tournamentForm';
 
 const START = new Date(2026, 5, 1, 18, 0);
@@ -28,29 +30,48 @@ describe('the tournament form', () => {
     expect(isTournamentValid({ ...valid, ...change })).toBe(expected);
   });
 
-  it.each<[string, number]>([
-    ['abc', -1],
-    ['', -1],
+  // A text that does not read is refused (null), never sent as -1 or 0.
+  it.each<[string, number | null]>([
     [' 250.5 ', 250.5],
-    ['1e2', 100],
+    ['٢٥٠', 250],
+    ['۲۵۰٫۵', 250.5],
     ['.5', 0.5],
-    ['Infinity', -1],
-    ['NaN', -1],
-    ['0x10', -1],
-    ['12 ج.م', -1],
-  ])('the fee %p sends %p', (text, fee) => {
+    ['0', 0],
+    ['abc', null],
+    ['', null],
+    ['1e2', null],
+    ['-5', null],
+    ['Infinity', null],
+    ['NaN', null],
+    ['0x10', null],
+    ['12 ج.م', null],
+  ])('the fee %p reads as %p', (text, fee) => {
     expect(readFee(text)).toBe(fee);
   });
 
-  it.each<[string, number]>([
-    ['', 0],
+  it.each<[string, number | null]>([
     [' 16 ', 16],
-    ['12.5', 0],
-    ['abc', 0],
-    ['0x10', 0],
-    ['99999999999999999999', 0],
-  ])('the maximum %p sends %p', (text, max) => {
+    ['١٦', 16],
+    ['۱۶', 16],
+    ['', null],
+    ['12.5', null],
+    ['abc', null],
+    ['0x10', null],
+    ['+8', null],
+    ['99999999999999999999', null],
+  ])('the maximum %p reads as %p', (text, max) => {
     expect(readMaxTeams(text)).toBe(max);
+  });
+
+  it.each<[string, Partial<TournamentForm>, ReturnType<typeof numberProblems>]>([
+    ['both numbers', {}, {}],
+    ['a fee of letters', { fee: 'abc' }, { fee: 'اكتب رسوم صحيحة بالأرقام' }],
+    ['an empty maximum', { maxTeams: ' ' }, { maxTeams: 'اكتب عدد فرق صحيح بالأرقام' }],
+    ['neither', { fee: '0b101', maxTeams: '1e1' }, { fee: 'اكتب رسوم صحيحة بالأرقام', maxTeams: 'اكتب عدد فرق صحيح بالأرقام' }],
+  ])('with %s names the fields that do not read, and sends no body for them', (_case, change, problems) => {
+    const form = { ...valid, ...change };
+    expect(numberProblems(form)).toEqual(problems);
+    expect(tournamentBody(form) === null).toBe(Object.keys(problems).length > 0);
   });
 
   it.each<[Date, number, string]>([

@@ -1,3 +1,4 @@
+import { readNumber, valueOrNull } from '@/core/format/numberField';
 import type { Row } from '@/features/admin/adminJson';
 
 /** What the tournament dialog holds while it is open. */
@@ -56,21 +57,24 @@ export function localIsoText(moment: Date, microseconds = 0): string {
   return `${day}T${time}${microseconds === 0 ? '' : pad(microseconds, 3)}`;
 }
 
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const INTEGER = /^[+-]?\d+$/;
-
-/** The fee as a real number, or -1 when the text does not read as one. */
-export function readFee(text: string): number {
-  const t = text.trim();
-  const value = REAL.test(t) ? Number(t) : Number.NaN;
-  return Number.isFinite(value) ? value : -1;
+/** The fee in pounds, fractions allowed, or null when the text is not a plain amount. */
+export function readFee(text: string): number | null {
+  return valueOrNull(readNumber(text, { fractions: true }));
 }
 
-/** The maximum number of teams as an integer, or 0 when the text does not read as one. */
-export function readMaxTeams(text: string): number {
-  const t = text.trim();
-  const value = INTEGER.test(t) ? Number(t) : Number.NaN;
-  return Number.isSafeInteger(value) ? value : 0;
+/** The maximum number of teams as a whole number, or null when the text is not one. */
+export function readMaxTeams(text: string): number | null {
+  return valueOrNull(readNumber(text));
+}
+
+export type TournamentNumberField = 'fee' | 'maxTeams';
+
+/** The message of each number field whose text does not read; none when both do. */
+export function numberProblems(form: TournamentForm): Partial<Record<TournamentNumberField, string>> {
+  const problems: Partial<Record<TournamentNumberField, string>> = {};
+  if (readFee(form.fee) === null) problems.fee = TOURNAMENT_TEXT.badFee;
+  if (readMaxTeams(form.maxTeams) === null) problems.maxTeams = TOURNAMENT_TEXT.badMaxTeams;
+  return problems;
 }
 
 /** A venue is chosen, the name has three characters, the deadline is before the start and the end not before it. */
@@ -83,21 +87,26 @@ export function isTournamentValid(form: TournamentForm): boolean {
   );
 }
 
-/** The body of `POST /admin/tournaments`. */
-export function tournamentBody(form: TournamentForm): Row {
+/** The body of `POST /admin/tournaments`, or null while a number field does not read. */
+export function tournamentBody(form: TournamentForm): Row | null {
+  const entryFee = readFee(form.fee);
+  const maxTeams = readMaxTeams(form.maxTeams);
+  if (entryFee === null || maxTeams === null) return null;
   return {
     venueId: form.venueId,
     name: form.name.trim(),
     regDeadline: localIsoText(form.regDeadline),
     startDate: localIsoText(form.startDate),
     endDate: localIsoText(form.endDate),
-    entryFee: readFee(form.fee),
-    maxTeams: readMaxTeams(form.maxTeams),
+    entryFee,
+    maxTeams,
   };
 }
 
 export const TOURNAMENT_TEXT = {
   invalid: 'راجع الملعب والاسم وترتيب التواريخ.',
+  badFee: 'اكتب رسوم صحيحة بالأرقام',
+  badMaxTeams: 'اكتب عدد فرق صحيح بالأرقام',
   title: 'بطولة جديدة 🏆',
   body: (name: string) => `التسجيل فتح في بطولة ${name}. افتح التطبيق وشوف التفاصيل.`,
   created: 'اتعملت البطولة. اضغط «إرسال للجميع» لإعلانها.',

@@ -76,9 +76,23 @@ describe('the referrals panel', () => {
   });
 
   it.each([
-    ['', '7', null, 7],
-    ['12.5', ' 3 ', null, 3],
-    [' 60 ', 'x', 60, null],
+    ['', '7', 1],
+    ['12.5', ' 3 ', 1],
+    [' 60 ', 'x', 1],
+    ['-5', '0x10', 2],
+  ])('refuses inviter "%s" and invitee "%s" under the fields and sends nothing', async (inviter, invitee, messages) => {
+    await openReferrals();
+    fireEvent.changeText(screen.getByLabelText('نقاط الداعي'), inviter);
+    fireEvent.changeText(screen.getByLabelText('نقاط المدعو'), invitee);
+    press('حفظ إعدادات الدعوات');
+    await settle();
+    expect(screen.getAllByText('اكتب عدد نقاط صحيح')).toHaveLength(messages);
+    expect(saves()).toEqual([]);
+  });
+
+  it.each([
+    [' 60 ', '7', 60, 7],
+    ['٢٥', '۱۰', 25, 10],
   ])('saves inviter "%s" and invitee "%s" as %p and %p, then reloads', async (inviter, invitee, sentInviter, sentInvitee) => {
     await openReferrals();
     fireEvent.changeText(screen.getByLabelText('نقاط الداعي'), inviter);

@@ -8,6 +8,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { type Row, isRow, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import {
+  BAD_POINTS,
   REFERRAL_TRIGGERS,
   REWARD_FILTERS,
   type ReferralFilters,
@@ -19,6 +20,7 @@ import {
 } from '@/features/admin/referrals/referralPolicy';
 import { SettingSwitch } from '@/features/admin/settings/AdminMarketPolicyPanel';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { FieldMessage } from '@/shared/widgets/FieldMessage';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 
 /** The referral programme's policy and the referrals players made, filtered on the server. */
@@ -32,6 +34,8 @@ export function AdminReferralsPanel() {
   const [inviterPoints, setInviterPoints] = useState('');
   const [inviteePoints, setInviteePoints] = useState('');
   const [saving, setSaving] = useState(false);
+  // Which point fields the last save refused; they are not sent as null for the server to judge.
+  const [refused, setRefused] = useState({ inviter: false, invitee: false });
   const [error, setError] = useState<string | null>(null);
   const [referrals, setReferrals] = useState<Row[]>([]);
 
@@ -69,14 +73,13 @@ export function AdminReferralsPanel() {
   };
 
   const save = async () => {
+    const inviter = parsePoints(inviterPoints);
+    const invitee = parsePoints(inviteePoints);
+    setRefused({ inviter: inviter === null, invitee: invitee === null });
+    if (inviter === null || invitee === null) return;
     setSaving(true);
     try {
-      await ApiClient.post('/admin/referrals', {
-        enabled,
-        trigger,
-        inviterPoints: parsePoints(inviterPoints),
-        inviteePoints: parsePoints(inviteePoints),
-      });
+      await ApiClient.post('/admin/referrals', { enabled, trigger, inviterPoints: inviter, inviteePoints: invitee });
       await load();
     } catch (e) {
       if (isOpen() && e instanceof ApiException) setError(e.error);
@@ -89,8 +92,14 @@ export function AdminReferralsPanel() {
     <View style={styles.column}>
       {error === null ? null : <Text style={{ color: ZvColors.danger }}>{`تعذر حفظ/تحميل الدعوات: ${error}`}</Text>}
       <SettingSwitch label="تفعيل برنامج الدعوات" value={enabled} disabled={false} onChange={setEnabled} />
-      <TextInput mode="outlined" label="نقاط الداعي" accessibilityLabel="نقاط الداعي" keyboardType="number-pad" value={inviterPoints} onChangeText={setInviterPoints} />
-      <TextInput mode="outlined" label="نقاط المدعو" accessibilityLabel="نقاط المدعو" keyboardType="number-pad" value={inviteePoints} onChangeText={setInviteePoints} />
+      <View>
+        <TextInput mode="outlined" label="نقاط الداعي" accessibilityLabel="نقاط الداعي" keyboardType="number-pad" value={inviterPoints} error={refused.inviter} onChangeText={setInviterPoints} />
+        <FieldMessage message={refused.inviter ? BAD_POINTS : null} />
+      </View>
+      <View>
+        <TextInput mode="outlined" label="نقاط المدعو" accessibilityLabel="نقاط المدعو" keyboardType="number-pad" value={inviteePoints} error={refused.invitee} onChangeText={setInviteePoints} />
+        <FieldMessage message={refused.invitee ? BAD_POINTS : null} />
+      </View>
       <ZvDropdown label="موعد المكافأة" options={REFERRAL_TRIGGERS} selected={trigger} onSelect={setTrigger} />
       <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={saving} onPress={() => void save()}>
         حفظ إعدادات الدعوات

@@ -1,3 +1,4 @@
+import { readNumber, valueOrNull } from '@/core/format/numberField';
 import type { QueryParams } from '@/core/network/ApiClient';
 import { type Row, show } from '@/features/admin/adminJson';
 
@@ -47,11 +48,13 @@ export function policyFields(policy: Row): { enabled: boolean; trigger: string; 
   };
 }
 
-/** A point field as an integer; anything else, the empty text included, goes as null. */
+/** A point field as a whole number in any of the keyboards' digits; null for anything else, the empty text included. */
 export function parsePoints(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  return valueOrNull(readNumber(text));
 }
+
+/** The message under a point field that does not read as a whole number. */
+export const BAD_POINTS = 'اكتب عدد نقاط صحيح';
 
 /** The two text lines under a referral's title. */
 export function referralSubtitle(r: Row): string {

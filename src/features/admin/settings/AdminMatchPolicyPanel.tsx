@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { readNumber, valueOrNull } from '@/core/format/numberField';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { AdminPanel } from '@/features/admin/AdminPanel';
@@ -8,10 +9,9 @@ import { isRow, show } from '@/features/admin/adminJson';
 import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 
-/** The whole pounds of the field, or null when it is not a plain integer. */
+/** The whole pounds of the field in any of the keyboards' digits, or null when it is not a plain integer. */
 export function parseWholePounds(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  return valueOrNull(readNumber(text));
 }
 
 /** The highest price per player that an open match may ask. */

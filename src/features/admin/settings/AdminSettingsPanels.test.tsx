@@ -69,8 +69,12 @@ describe('the match policy panel', () => {
     ['45.5', null],
     ['abc', null],
     ['', null],
+    ['1e3', null],
+    ['0x64', null],
     ['30', 30],
     [' 10000 ', 10000],
+    ['٢٥٠', 250],
+    ['۱۰۰۰', 1000],
   ])('saving "%s" sends %p', async (typed, sent) => {
     await openSection('إعدادات المباريات');
     fireEvent.changeText(screen.getByLabelText(field), typed);

@@ -27,6 +27,14 @@ describe('the add-venue payload', () => {
     expect(Object.keys(payload!)).toEqual(['nameAr', 'name', 'ownerEmail', 'areaId', 'address', 'coverUrl', 'courts']);
   });
 
+  it.each([' 450.5 ', '٤٥٠٫٥', '۴۵۰٫۵', '٤٥٠.٥'])('reads the price %j as 450.5', (price) => {
+    expect(createVenuePayload({ ...FULL, price })?.courts).toEqual([{ name: 'Court 1', pricePerHour: 450.5 }]);
+  });
+
+  it('sends a phone account typed in Arabic digits as ownerPhone in ASCII digits', () => {
+    expect(createVenuePayload({ ...FULL, owner: ' ٠١٠٠٠٠٠٠٠٠٣ ' })).toMatchObject({ ownerPhone: '01000000003' });
+  });
+
   it('sends a phone account as ownerPhone only, and the chosen position and cover', () => {
     const payload = createVenuePayload({ ...FULL, owner: '01000000003', location: { latitude: 30.1, longitude: 31.2 }, coverUrl: 'https://x/c.jpg' });
     expect(payload).toMatchObject({ ownerPhone: '01000000003', lat: 30.1, lng: 31.2, coverUrl: 'https://x/c.jpg' });
@@ -37,6 +45,13 @@ describe('the add-venue payload', () => {
     ['a zero price', { price: '0' }],
     ['a negative price', { price: '-5' }],
     ['a price that is no number', { price: 'abc' }],
+    // Number() would read these as 500, 5, 15, 1000 and Infinity.
+    ['a hexadecimal price', { price: '0x1F4' }],
+    ['a binary price', { price: '0b101' }],
+    ['an octal price', { price: '0o17' }],
+    ['a price with an exponent', { price: '1e3' }],
+    ['an infinite price', { price: 'Infinity' }],
+    ['a price with two points', { price: '4.5.0' }],
     ['an empty price', { price: '  ' }],
     ['an address of four characters', { address: ' abcd ' }],
     ['a one-letter Arabic name', { nameAr: ' س ' }],

@@ -1,3 +1,5 @@
+import { typedCode } from '@/core/format/digits';
+import { readNumber, valueOrNull } from '@/core/format/numberField';
 import type { MapPoint } from '@/core/platform/mapViewTypes';
 import type { Row } from '@/features/admin/adminJson';
 
@@ -13,12 +15,9 @@ export type AddVenueForm = {
   coverUrl: string | null;
 };
 
-/** A number as a person typed it: the whole trimmed text must read as one. */
-export function readNumber(text: string): number | null {
-  const t = text.trim();
-  if (t === '') return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+/** The hourly price as typed, in any of the keyboards' digits; null unless it is a plain decimal number. */
+export function readPrice(text: string): number | null {
+  return valueOrNull(readNumber(text, { fractions: true }));
 }
 
 /** The `createVenue` payload, or null while something required is missing. */
@@ -28,12 +27,14 @@ export function createVenuePayload(form: AddVenueForm): Row | null {
   const owner = form.owner.trim();
   const address = form.address.trim();
   const courtName = form.courtName.trim();
-  const price = readNumber(form.price);
+  const price = readPrice(form.price);
   const complete =
     nameAr.length >= 2 && name.length >= 2 && owner !== '' && form.areaId !== '' && address.length >= 5 && courtName !== '' && price !== null && price > 0;
   if (!complete) return null;
   const payload: Row = { nameAr, name };
-  payload[owner.includes('@') ? 'ownerEmail' : 'ownerPhone'] = owner;
+  // A phone number goes in ASCII digits, as the server stores accounts.
+  if (owner.includes('@')) payload.ownerEmail = owner;
+  else payload.ownerPhone = typedCode(owner);
   payload.areaId = form.areaId;
   payload.address = address;
   if (form.location !== null) {

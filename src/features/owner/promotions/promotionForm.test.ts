@@ -16,6 +16,10 @@ describe('the promotion form', () => {
     expect([...form.weekdays]).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
+  it('sends a percent typed in Arabic digits as the same integer', () => {
+    expect(createBody({ ...valid(), percent: ' ٢٥ ' }, 'v')).toMatchObject({ percentOff: 25 });
+  });
+
   it('writes the request with trimmed title, integer percent and days in order', () => {
     const form = { ...valid(), title: '  خصم  ', percent: ' 25 ', weekdays: new Set([5, 0, 3]) };
     expect(createBody(form, 'v-smash')).toEqual({
@@ -39,6 +43,13 @@ describe('the promotion form', () => {
     ['percent 12.5', { percent: '12.5' }, false],
     ['percent 1', { percent: '1' }, true],
     ['percent 70', { percent: '70' }, true],
+    ['percent ٢٥ in Arabic digits', { percent: '٢٥' }, true],
+    ['percent ۷۰ in Persian digits', { percent: '۷۰' }, true],
+    ['percent ٧١ in Arabic digits', { percent: '٧١' }, false],
+    ['percent +25', { percent: '+25' }, false],
+    ['percent 2e1', { percent: '2e1' }, false],
+    ['percent 0x14', { percent: '0x14' }, false],
+    ['an empty percent', { percent: ' ' }, false],
     ['a window 10:00 to 10:00', { startTime: { hour: 10, minute: 0 }, endTime: { hour: 10, minute: 0 } }, false],
     ['a window 22:00 to 02:00', { startTime: { hour: 22, minute: 0 }, endTime: { hour: 2, minute: 0 } }, false],
     ['no weekday', { weekdays: new Set() }, false],

@@ -1,3 +1,5 @@
+import { readNumber, valueOrNull } from '@/core/format/numberField';
+
 /** A time of day as hours and minutes. */
 export type TimeOfDay = { hour: number; minute: number };
 
@@ -69,12 +71,10 @@ export function timeText(time: TimeOfDay): string {
   return `${pad(time.hour)}:${pad(time.minute)}`;
 }
 
-/** The percent as an integer from 1 to 70, or null. */
+/** The percent as a whole number from 1 to 70 in any of the keyboards' digits, or null. */
 function readPercent(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return value >= 1 && value <= 70 ? value : null;
+  const value = valueOrNull(readNumber(text));
+  return value !== null && value >= 1 && value <= 70 ? value : null;
 }
 
 /** The create request's body, or null when the form does not pass. */

@@ -13,6 +13,7 @@ import { layerKey } from '@/core/router/layerStack';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
+import { FieldMessage } from '@/shared/widgets/FieldMessage';
 
 import { issueFailureText, readAmount, RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
 
@@ -31,6 +32,7 @@ export function IssueCodeDialog({ venueId, close, issued, tell }: Props) {
   const [player, setPlayer] = useState('');
   const [amount, setAmount] = useState('');
   const [received, setReceived] = useState(false);
+  const [amountRefused, setAmountRefused] = useState(false);
   const { busy, run } = useOneAtATime();
   const stillOpen = useStillOpen();
 
@@ -42,12 +44,16 @@ export function IssueCodeDialog({ venueId, close, issued, tell }: Props) {
   // One submission at a time: a second activation before the first is answered sends nothing.
   const issue = () =>
     run(async () => {
+      // An amount that does not read stays in the dialog with its message instead of going as null.
+      const pounds = readAmount(amount);
+      setAmountRefused(pounds === null);
+      if (pounds === null) return;
       try {
         const reply = await ApiClient.post('/wallet/codes', {
           action: 'issue',
           venueId,
           playerCode: player.trim(),
-          amount: readAmount(amount),
+          amount: pounds,
           nonce,
           paymentConfirmed: true,
         });
@@ -71,7 +77,10 @@ export function IssueCodeDialog({ venueId, close, issued, tell }: Props) {
           <TextInput style={styles.grow} mode="outlined" label={T.playerField} accessibilityLabel={T.playerField} value={player} onChangeText={setPlayer} />
           <IconButton icon="qrcode-scan" accessibilityLabel={T.scanPlayer} onPress={() => void scan()} />
         </View>
-        <TextInput mode="outlined" label={T.amountField} accessibilityLabel={T.amountField} keyboardType="numeric" value={amount} onChangeText={setAmount} />
+        <View>
+          <TextInput mode="outlined" label={T.amountField} accessibilityLabel={T.amountField} keyboardType="numeric" value={amount} error={amountRefused} onChangeText={setAmount} />
+          <FieldMessage message={amountRefused ? T.badAmount : null} />
+        </View>
         <Checkbox.Item
           label={T.paymentReceived}
           status={received ? 'checked' : 'unchecked'}

@@ -180,15 +180,28 @@ describe('issuing a code', () => {
     expect(screen.getByText('الكود مخصص للاعب المذكور فقط.')).toBeOnTheScreen();
   });
 
+  it.each(['abc', '', '-150', '1e2', '0x96'])('keeps the amount %j in the dialog with its message and sends nothing', async (typed) => {
+    await openCodes();
+    await openIssue('ZV-YOUS07', typed);
+    fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
+    press('إصدار الكود');
+    await settle();
+    expect(screen.getByText('اكتب مبلغ صحيح بالأرقام')).toBeOnTheScreen();
+    expect(issues()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('المبلغ بالجنيه'), '١٥٠٫٥');
+    press('إصدار الكود');
+    await passDialog();
+    expect(issues()).toEqual([expect.objectContaining({ action: 'issue', amount: 150.5 })]);
+  });
+
   it('repeats the nonce after a failure, and a new dialog makes a new one', async () => {
     await openCodes();
-    await openIssue('ZV-NOBODY', 'abc');
+    await openIssue('ZV-NOBODY', '150');
     fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
     press('إصدار الكود');
     await settle();
     expect(screen.getByText('معرّف اللاعب غير موجود.')).toBeOnTheScreen();
-    // Letters go as null: the server judges the amount.
-    expect(issues()[0]).toMatchObject({ playerCode: 'ZV-NOBODY', amount: null });
+    expect(issues()[0]).toMatchObject({ playerCode: 'ZV-NOBODY', amount: 150 });
     fireEvent.changeText(screen.getByLabelText('معرّف اللاعب'), 'ZV-YOUS07');
     press('إصدار الكود');
     await settle();

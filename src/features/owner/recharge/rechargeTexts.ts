@@ -1,3 +1,4 @@
+import { readNumber, valueOrNull } from '@/core/format/numberField';
 import { plainReal } from '@/core/format/numbers';
 
 /** The recharge codes screen speaks Arabic in every language. */
@@ -16,6 +17,7 @@ export const RECHARGE_TEXTS = {
   scanPlayer: 'اقرأ QR اللاعب',
   scannerTitle: 'اقرأ معرّف اللاعب',
   amountField: 'المبلغ بالجنيه',
+  badAmount: 'اكتب مبلغ صحيح بالأرقام',
   paymentReceived: 'أؤكد استلام المبلغ من اللاعب',
   cancel: 'إلغاء',
   issue: 'إصدار الكود',
@@ -48,10 +50,7 @@ export function poundsOfCents(cents: unknown): string {
   return plainReal((typeof cents === 'number' ? cents : 0) / 100);
 }
 
-/** The amount field read as a real number, null when it is not one. */
+/** The amount field read as pounds in any of the keyboards' digits, null when it is not a plain amount. */
 export function readAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return valueOrNull(readNumber(text, { fractions: true }));
 }
