@@ -76,6 +76,23 @@ for (const [lang, words, dateTile, timeTile] of [
   });
 }
 
+test('a double tap on a date field while the calendar\'s code loads opens one calendar', async ({ page, platform }) => {
+  await open(page, '/matches/create', { token: SEED_TOKENS.player, user: player, lang: 'ar' });
+  await expect(page.getByText('Court 1 •', { exact: false })).toBeVisible();
+  // The code that arrives from now on (the pickers' own chunk) takes a while on this connection.
+  await page.route('**/*.js', async (route) => {
+    await new Promise((done) => setTimeout(done, 400));
+    await route.continue();
+  });
+  await page.getByText('التاريخ', { exact: true }).dblclick();
+  await expect(page.getByRole('button', { name: AR.next, exact: true })).toHaveCount(1);
+  await chooseDay(page, AR, 1, [2026, 6, 10], 'picker-double-tap');
+  await expect(page.getByText('2026-06-10', { exact: true })).toBeVisible();
+  // No second calendar was waiting under the first to put the day back.
+  await expect(page.getByRole('button', { name: AR.next, exact: true })).toHaveCount(0);
+  expect(platform.requests('/matches', 'POST')).toHaveLength(0);
+});
+
 test('venue console: the bookings of a day two months ahead', async ({ page, platform }) => {
   await open(page, '/owner', { token: SEED_TOKENS.owner, user: owner });
   await page.getByRole('button', { name: 'حجوزات 2026-05-05 (2)' }).click();

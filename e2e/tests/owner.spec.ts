@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, snap, test } from '../fixtures';
+import { NEXT } from '../../test/fake-platform/FakePlatform';
 import { SEED_TOKENS } from '../../test/fake-platform/seed';
 
 const owner = { id: 'u-owner', fullName: 'Karim Venue', phone: '01000000003', role: 'VENUE_OWNER', onboarded: true, profile: null };
@@ -92,4 +93,22 @@ test('reception sees the count only and no promotions', async ({ page, platform 
   await expect(page.getByRole('button', { name: 'تعديل Court 1' })).toHaveCount(0);
   await snap(page, 'owner-reception');
   expect(platform.requests('/venue-portal', 'GET')[0]?.headers.authorization).toBe(`Bearer ${SEED_TOKENS.staff}`);
+});
+
+test('a reload keeps the console in reach under a thin progress bar', async ({ page, platform }) => {
+  await openConsole(page);
+  await expect(page.getByText('إدارة سماش أرينا')).toBeVisible();
+  let answer: () => void = () => {};
+  platform.override('GET', '/venue-portal', () => new Promise((done) => (answer = () => done(NEXT))));
+  await page.getByRole('button', { name: 'تحديث' }).click();
+  const bar = page.getByTestId('console-progress');
+  await expect(bar).toBeVisible();
+  const box = await bar.boundingBox();
+  expect(box?.height ?? 0).toBeLessThanOrEqual(8);
+  // The tab chips stay where they were, inside the window.
+  const chips = await page.getByRole('button', { name: 'الملاعب والأسعار' }).boundingBox();
+  expect((chips?.y ?? Infinity) + (chips?.height ?? 0)).toBeLessThan(page.viewportSize()!.height);
+  await snap(page, 'owner-reloading');
+  answer();
+  await expect(bar).toBeHidden();
 });

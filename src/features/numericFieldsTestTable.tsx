@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ADMIN, OWNER, PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
 import { toastStore } from '@/core/router/toastStore';
 import { AppCache } from '@/core/storage/AppCache';
+import { layerKey } from '@/core/router/layerStack';
 import { choose } from '@/features/admin/adminTestSetup';
 import { openRewardsScreen } from '@/features/rewards/openRewardsScreen';
 
@@ -73,7 +74,7 @@ const openRewards = async (admin: boolean) => {
   if (admin) await signedIn(SEED_TOKENS.admin, '/admin', ADMIN_USER);
   else await asPlayer();
   act(() => {
-    void openRewardsScreen(admin);
+    void openRewardsScreen(layerKey('test.rewards'), admin);
   });
   await settle();
 };

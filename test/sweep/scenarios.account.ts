@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { getAppState } from '@/core/state/appStateInstance';
+import { layerKey } from '@/core/router/layerStack';
 import { openPlayerConnections } from '@/features/players/openPlayerConnections';
 import { SEEDED_PLAYER } from '@/features/wallet/walletTestSetup';
 
@@ -55,7 +56,7 @@ export const accountScenarios: Scenario[] = [
     ...player,
     at: '/profile',
     send: async () => {
-      act(() => void openPlayerConnections('u-player', 'followers'));
+      act(() => void openPlayerConnections(layerKey('test.followers'), 'u-player', 'followers'));
       await settle();
     },
     succeeded: () => shows('يوسف سامي'),

@@ -58,6 +58,7 @@ export const bookingScenarios: Scenario[] = [
   },
   {
     name: 'booking flow: booking with the wallet',
+    opens: ['booking.confirmed'],
     method: 'POST',
     path: '/bookings',
     ...player,

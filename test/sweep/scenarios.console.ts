@@ -91,6 +91,7 @@ consoleScenarios.push(
   },
   {
     name: 'phone settings: switching verification on',
+    opens: ['phonePolicy.confirm'],
     method: 'PATCH',
     path: '/admin/phone-policy',
     ...admin,

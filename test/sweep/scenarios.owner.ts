@@ -16,6 +16,7 @@ async function openCodes(): Promise<void> {
 export const ownerScenarios: Scenario[] = [
   {
     name: 'recharge codes: issuing a code',
+    opens: ['rechargeCodes.issued'],
     method: 'POST',
     path: '/wallet/codes',
     action: 'issue',

@@ -41,6 +41,8 @@ export type Scenario = {
   lenientBody?: boolean;
   /** The screen keeps its progress bar under the message of a failed load, as it is meant to. */
   spinnerOnFailure?: boolean;
+  /** Layer keys (their control names) that the steps open on the way; the double-press sweep checks them. */
+  opens?: readonly string[];
 };
 
 function matchPath(pattern: string, path: string): Record<string, string> | null {
@@ -56,7 +58,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
 }
 
 /** What the fake platform would have answered without the override. */
-async function usualReply(ctx: RouteContext): Promise<Response> {
+export async function usualReply(ctx: RouteContext): Promise<Response> {
   for (const route of allRoutes) {
     if (route.method !== ctx.method) continue;
     const params = matchPath(route.path, ctx.path);

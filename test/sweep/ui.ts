@@ -1,5 +1,6 @@
 // Small screen helpers the sweep's scenarios share.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
 
@@ -7,16 +8,26 @@ import { settle } from '../device';
 
 export { settle };
 
+/**
+ * How the scenarios press: once (the reply sweep), or, while the double-press sweep sets `twice`, through
+ * it (twice in one frame, with its checks).
+ */
+export const pressing: { twice: ((target: ReactTestInstance) => Promise<void>) | null } = { twice: null };
+
+async function pressOn(target: ReactTestInstance): Promise<void> {
+  if (pressing.twice !== null) await pressing.twice(target);
+  else fireEvent.press(target);
+  await settle();
+}
+
 /** Presses the last button with this name (a dialog's button lies above the page's). */
 export async function press(name: string | RegExp): Promise<void> {
-  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-  await settle();
+  await pressOn(screen.getAllByRole('button', { name }).at(-1)!);
 }
 
 /** Presses the text (a link, a tile, a chip without the button role). */
 export async function tap(text: string | RegExp): Promise<void> {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
-  await settle();
+  await pressOn(screen.getAllByText(text).at(-1)!);
 }
 
 export function type(label: string, value: string): void {

@@ -4,9 +4,11 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pickDate, pickTime, type PickedTime } from '@/core/platform/dateTimePicker';
+import type * as Dialogs from '@/core/platform/pickerDialogs';
+import type * as Loader from '@/core/platform/pickerDialogsLoader';
 import { chooseDay, dayButton, dayOffered, enterTime, layOutCalendar, timeFields, turnMonths, typeTime } from '@/core/platform/dateTimePickerTestKit';
 import { handleBackPress } from '@/core/router/backButton';
-import { layerStack } from '@/core/router/layerStack';
+import { layerStack, layerKey } from '@/core/router/layerStack';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 
 jest.mock('standard-navigation', () => ({}));
@@ -68,7 +70,7 @@ function rowOf(node: ReactTestInstance): ReactTestInstance {
 describe('pickDate', () => {
   it('offers exactly the days from the first to the last', async () => {
     await openApp();
-    track(() => pickDate({ initial: new Date(2027, 0, 10), first: FIRST, last: LAST }));
+    track(() => pickDate(layerKey('test.day'), { initial: new Date(2027, 0, 10), first: FIRST, last: LAST }));
     layOutCalendar();
     expect(dayOffered(new Date(2026, 11, 25))).toBe(false);
     expect(dayOffered(FIRST)).toBe(true);
@@ -78,9 +80,33 @@ describe('pickDate', () => {
     expect(dayOffered(new Date(2027, 1, 25))).toBe(false);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['calendar', () => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST })],
+    ['clock', () => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } })],
+  ])('opens one %s for two presses while its code still loads', async (_name, pick) => {
+    await openApp();
+    // Each press asks for the code; the answers come one after the other.
+    const hands: (() => void)[] = [];
+    const code = () => new Promise<typeof Dialogs>((done) => hands.push(() => done(jest.requireActual('@/core/platform/pickerDialogs'))));
+    const loader = jest.requireMock<typeof Loader>('@/core/platform/pickerDialogsLoader');
+    const spy = jest.spyOn(loader, 'pickerDialogs').mockImplementation(code);
+    const first = track(pick);
+    const second = track(pick);
+    spy.mockRestore();
+    await act(async () => hands[0]!());
+    expect(layerStack.all()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    await flush();
+    await act(async () => hands[1]?.());
+    // Nothing opens again over the choice just made, and both presses get it.
+    expect(layerStack.all()).toHaveLength(0);
+    expect(first.settled && second.settled).toBe(true);
+    expect(second.value).toEqual(first.value);
+  });
+
   it('resolves with the local midnight of the day pressed, whatever time the first day carries', async () => {
     await openApp();
-    const outcome = track(() => pickDate({ initial: new Date(2026, 11, 27, 15, 47), first: new Date(2026, 11, 26, 21, 5), last: LAST }));
+    const outcome = track(() => pickDate(layerKey('test.day'), { initial: new Date(2026, 11, 27, 15, 47), first: new Date(2026, 11, 26, 21, 5), last: LAST }));
     // The first day counts whole, from its midnight, even when given later in the day.
     layOutCalendar();
     expect(dayOffered(new Date(2026, 11, 26))).toBe(true);
@@ -97,7 +123,7 @@ describe('pickDate', () => {
     ['after the last day', new Date(2030, 5, 1), LAST],
   ])('confirmed at once with the initial day %s gives that day within the range', async (_name, initial, expected) => {
     await openApp();
-    const outcome = track(() => pickDate({ initial, first: FIRST, last: LAST }));
+    const outcome = track(() => pickDate(layerKey('test.day'), { initial, first: FIRST, last: LAST }));
     fireEvent.press(screen.getByRole('button', { name: 'تم' }));
     await flush();
     expect(outcome.value).toEqual(expected);
@@ -109,7 +135,7 @@ describe('pickDate', () => {
     ['the back button', () => act(() => void handleBackPress())],
   ])('dismissed with %s resolves with null', async (_name, dismiss) => {
     await openApp();
-    const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
+    const outcome = track(() => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     fireEvent.press(dayButton(new Date(2026, 11, 30)));
     dismiss();
@@ -123,7 +149,7 @@ describe('pickDate', () => {
     ['en', 'Pick a day', 'December 2026', 'Next', 'OK', 'ltr', 'chevron-right', 0],
   ] as const)('in %s speaks the language and runs in its direction', async (locale, title, month, next, ok, dir, arrow, flips) => {
     await openApp(locale);
-    const outcome = track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
+    const outcome = track(() => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: month })).toBeOnTheScreen();
@@ -143,7 +169,7 @@ describe('pickDate', () => {
 
   it('in Arabic puts Sunday at the right and the next-month arrow at the left, as the browser does', async () => {
     await openApp('ar');
-    track(() => pickDate({ initial: FIRST, first: FIRST, last: LAST }));
+    track(() => pickDate(layerKey('test.day'), { initial: FIRST, first: FIRST, last: LAST }));
     layOutCalendar();
     // A row laid out right to left places its first child at the right edge.
     const sunday = screen.getAllByText('ح')[0]!;
@@ -174,7 +200,7 @@ describe('pickTime', () => {
     [' 23 ', '٤5', { hours: 23, minutes: 45 }],
   ])('typed %s:%s resolves with that time', async (hours, minutes, expected) => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     typeTime(hours, minutes);
     await flush();
     expect(outcome).toEqual({ settled: true, value: expected });
@@ -185,7 +211,7 @@ describe('pickTime', () => {
     ['٢٣:٤٥', 'minuteField'],
   ] as const)('takes the whole time %s typed into one field', async (text, field) => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     fireEvent.press(screen.getByRole('button', { name: 'اكتب الوقت' }));
     fireEvent.changeText(timeFields()[field], text);
     expect(timeFields().hourField.props.value).toBe('23');
@@ -197,7 +223,7 @@ describe('pickTime', () => {
 
   it('reads two digits pasted into the minute field as the minute, not as a longer number', async () => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     fireEvent.press(screen.getByRole('button', { name: 'اكتب الوقت' }));
     // The paste lands after the minute the field still held.
     fireEvent.changeText(timeFields().minuteField, '30٤٥');
@@ -216,7 +242,7 @@ describe('pickTime', () => {
     ['a fraction', '1.5', '30'],
   ])('refuses %s with a message in the dialog; OK keeps it open, and a fixed time goes through', async (_case, hours, minutes) => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     enterTime(hours, minutes);
     fireEvent.press(screen.getByRole('button', { name: 'تم' }));
     await flush();
@@ -236,7 +262,7 @@ describe('pickTime', () => {
 
   it('keeps a typed time when it goes back to the clock face', async () => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     enterTime('٨', '۰۵');
     fireEvent.press(screen.getByRole('button', { name: 'اختار من الساعة' }));
     expect(screen.getByDisplayValue('08')).toBeOnTheScreen();
@@ -247,7 +273,7 @@ describe('pickTime', () => {
 
   it('opens on the initial time and confirmed at once gives it back', async () => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 9, minutes: 5 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 9, minutes: 5 } }));
     expect(screen.getByDisplayValue('09')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('05')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'تم' }));
@@ -260,7 +286,7 @@ describe('pickTime', () => {
     ['the back button', () => act(() => void handleBackPress())],
   ])('dismissed with %s resolves with null', async (_name, dismiss) => {
     await openApp();
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     dismiss();
     await flush();
     expect(outcome).toEqual({ settled: true, value: null });
@@ -269,14 +295,14 @@ describe('pickTime', () => {
 
   it('in Arabic runs right to left but keeps the hour left of the minute, as times are written', async () => {
     await openApp();
-    track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     expect(direction(screen.getByText('اختار الوقت'))).toBe('rtl');
     expect(direction(screen.getByDisplayValue('19'))).toBe('ltr');
   });
 
   it('speaks English in English', async () => {
     await openApp('en');
-    const outcome = track(() => pickTime({ initial: { hours: 19, minutes: 30 } }));
+    const outcome = track(() => pickTime(layerKey('test.time'), { initial: { hours: 19, minutes: 30 } }));
     expect(screen.getByText('Pick a time')).toBeOnTheScreen();
     expect(direction(screen.getByText('Pick a time'))).toBe('ltr');
     typeTime('23', '45', { ok: 'OK', typeLabel: 'Type the time' });

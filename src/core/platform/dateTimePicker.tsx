@@ -1,6 +1,6 @@
 import type { DateTimePicker, PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
 import { pickerDialogs } from '@/core/platform/pickerDialogsLoader';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, openLayerWith, type LayerOpener } from '@/core/router/layerStack';
 
 export type { PickDateOptions, PickedTime, PickTimeOptions } from '@/core/platform/dateTimePickerTypes';
 
@@ -26,31 +26,40 @@ function normalTime(hours: number, minutes: number): PickedTime {
   return { hours: wrapHours, minutes: Math.min(59, Math.max(0, Math.trunc(minutes))) };
 }
 
-/** Opens the calendar; resolves with the chosen day's local midnight, or null when it was dismissed. */
-export async function pickDate({ initial, first, last }: PickDateOptions): Promise<Date | null> {
+/**
+ * Opens the calendar; resolves with the chosen day's local midnight, or null when it was dismissed.
+ * `opener` names the control: while its calendar loads or is open, a second press gets the same answer.
+ */
+export function pickDate(opener: LayerOpener, { initial, first, last }: PickDateOptions): Promise<Date | null> {
   const low = localMidnight(first);
   // A range that ends before it starts offers its first day only.
   const high = localMidnight(last) < low ? low : localMidnight(last);
   const start = clampDay(initial, low, high);
-  const loaded = pickerDialogs();
-  const { CalendarDialog } = loaded instanceof Promise ? await loaded : loaded;
-  const picked = await openLayer<Date>(
-    (close) => <CalendarDialog initial={start} first={low} last={high} close={close} />,
-    'dialog',
-  );
-  if (picked === undefined) return null;
-  const day = localMidnight(picked);
-  // The calendar offers no other day; this guards the contract should it ever hand one back.
-  return day < low || day > high ? null : day;
+  return openLayerWith(opener, async (ticket) => {
+    // Once loaded, the code is at hand and the calendar opens in the same frame as the press.
+    const loaded = pickerDialogs();
+    const { CalendarDialog } = loaded instanceof Promise ? await loaded : loaded;
+    const picked = await openLayer<Date>(
+      ticket,
+      (close) => <CalendarDialog initial={start} first={low} last={high} close={close} />,
+      'dialog',
+    );
+    if (picked === undefined) return null;
+    const day = localMidnight(picked);
+    // The calendar offers no other day; this guards the contract should it ever hand one back.
+    return day < low || day > high ? null : day;
+  });
 }
 
 /** Opens the clock; resolves with the chosen hour and minute, or null when it was dismissed. */
-export async function pickTime({ initial }: PickTimeOptions): Promise<PickedTime | null> {
+export function pickTime(opener: LayerOpener, { initial }: PickTimeOptions): Promise<PickedTime | null> {
   const start = normalTime(initial.hours, initial.minutes);
-  const loaded = pickerDialogs();
-  const { ClockDialog } = loaded instanceof Promise ? await loaded : loaded;
-  const picked = await openLayer<PickedTime>((close) => <ClockDialog initial={start} close={close} />, 'dialog');
-  return picked === undefined ? null : normalTime(picked.hours, picked.minutes);
+  return openLayerWith(opener, async (ticket) => {
+    const loaded = pickerDialogs();
+    const { ClockDialog } = loaded instanceof Promise ? await loaded : loaded;
+    const picked = await openLayer<PickedTime>(ticket, (close) => <ClockDialog initial={start} close={close} />, 'dialog');
+    return picked === undefined ? null : normalTime(picked.hours, picked.minutes);
+  });
 }
 
 /** Both pickers under the platform contract. */

@@ -1,3 +1,5 @@
+import type { LayerOpener } from '@/core/router/layerStack';
+
 /** A day chosen in a calendar: local midnight of that day. */
 export type PickDateOptions = {
   /** The day the calendar opens on. */
@@ -16,9 +18,10 @@ export type PickTimeOptions = {
 
 /**
  * The app's one date and time picker. Each call opens the control and resolves with the choice, or with
- * null when the user dismissed it. The texts and direction follow the app's language.
+ * null when the user dismissed it. The texts and direction follow the app's language. `opener` names the
+ * field that opens it: a second press while its picker loads or is open opens nothing more.
  */
 export type DateTimePicker = {
-  pickDate(options: PickDateOptions): Promise<Date | null>;
-  pickTime(options: PickTimeOptions): Promise<PickedTime | null>;
+  pickDate(opener: LayerOpener, options: PickDateOptions): Promise<Date | null>;
+  pickTime(opener: LayerOpener, options: PickTimeOptions): Promise<PickedTime | null>;
 };

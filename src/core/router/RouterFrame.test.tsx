@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { act, fireEvent } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 
 import { pathSegment } from '@/core/network/Endpoints';
 import { handleBackPress } from '@/core/router/backButton';
-import { openLayer } from '@/core/router/layerStack';
+import { layerKey, layerStack, openLayer, openLayerWith, type LayerKey } from '@/core/router/layerStack';
 import { navigation } from '@/core/router/navigation';
 import { ADMIN, NEW_PLAYER, OWNER, PLAYER, renderAppAt, STAFF } from '@/core/router/renderAppForTest';
 import { ZvRouter } from '@/core/router/ZvRouter';
@@ -225,7 +225,7 @@ describe('the back button', () => {
     const { getPathname, screen } = renderAppAt('/venues/detail/V1', { user: PLAYER, overrides: PROBES });
     let result: unknown = 'pending';
     act(() => {
-      void openLayer(() => <Text>dialog</Text>, 'dialog').then((value) => (result = value));
+      void openLayer(layerKey('test.1'), () => <Text>dialog</Text>, 'dialog').then((value) => (result = value));
     });
     expect(screen.getByText('dialog')).toBeTruthy();
     act(() => {
@@ -241,7 +241,7 @@ describe('the back button', () => {
   it('keeps a dialog that may not be dismissed, and nothing moves', () => {
     const { getPathname, screen } = renderAppAt('/venues/detail/V1', { user: PLAYER, overrides: PROBES });
     act(() => {
-      void openLayer(() => <Text>busy</Text>, 'dialog', { dismissible: false });
+      void openLayer(layerKey('test.2'), () => <Text>busy</Text>, 'dialog', { dismissible: false });
     });
     act(() => {
       expect(handleBackPress()).toBe(true);
@@ -254,7 +254,7 @@ describe('the back button', () => {
   it('passes over a layer that a pushed page covers', () => {
     const { getPathname, screen } = renderAppAt('/login', { user: null, overrides: PROBES });
     act(() => {
-      void openLayer(() => <Text>forgot password</Text>, 'sheet');
+      void openLayer(layerKey('test.3'), () => <Text>forgot password</Text>, 'sheet');
     });
     act(() => {
       void ZvRouter.push('/register');
@@ -316,8 +316,8 @@ describe('layers', () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     const results: unknown[] = [];
     act(() => {
-      void openLayer<string>((close) => <Text onPress={() => close('first')}>sheet</Text>, 'sheet').then((v) => results.push(v));
-      void openLayer<string>((close) => <Text onPress={() => close('second')}>dialog</Text>, 'dialog').then((v) => results.push(v));
+      void openLayer<string>(layerKey('test.4'), (close) => <Text onPress={() => close('first')}>sheet</Text>, 'sheet').then((v) => results.push(v));
+      void openLayer<string>(layerKey('test.5'), (close) => <Text onPress={() => close('second')}>dialog</Text>, 'dialog').then((v) => results.push(v));
     });
     const texts = screen.getAllByText(/^(sheet|dialog)$/).map((node) => node.props.children);
     expect(texts).toEqual(['sheet', 'dialog']);
@@ -330,7 +330,7 @@ describe('layers', () => {
   it('hides a layer under a page pushed above it and shows it again when that page closes', () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     act(() => {
-      void openLayer(() => <Text>rewards</Text>, 'page');
+      void openLayer(layerKey('test.6'), () => <Text>rewards</Text>, 'page');
     });
     act(() => {
       void ZvRouter.push('/profile/wallet');
@@ -346,13 +346,143 @@ describe('layers', () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     let result: unknown = 'pending';
     act(() => {
-      void openLayer(() => <Text>sheet</Text>, 'sheet').then((value) => (result = value));
+      void openLayer(layerKey('test.7'), () => <Text>sheet</Text>, 'sheet').then((value) => (result = value));
     });
     act(() => ZvRouter.go('/market'));
     settle();
     await act(async () => {});
     expect(screen.queryByText('sheet')).toBeNull();
     expect(result).toBeUndefined();
+  });
+});
+
+describe('one layer per control', () => {
+  type Content = (close: (value?: string) => void) => ReactNode;
+  type Opener = (key: LayerKey, content: Content) => Promise<string | undefined>;
+  const OPENERS: [string, Opener][] = [
+    ['openLayer', (key, content) => openLayer<string>(key, (close) => content(close), 'sheet')],
+    ['a page layer', (key, content) => openLayer<string>(key, (close) => content(close), 'page')],
+  ];
+  function button(label: string): Content {
+    return function closeWith(close) {
+      return <Text onPress={() => close(label)}>{label}</Text>;
+    };
+  }
+
+  it.each(OPENERS)('%s opens one layer for two presses of its control in one frame, and both get its value', async (_name, open) => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    const results: unknown[] = [];
+    act(() => {
+      void open(layerKey('test.control'), button('first')).then((v) => results.push(v));
+      void open(layerKey('test.control'), button('second')).then((v) => results.push(v));
+    });
+    expect(layerStack.all()).toHaveLength(1);
+    expect(screen.queryByText('second')).toBeNull();
+    fireEvent.press(screen.getByText('first'));
+    await act(async () => {});
+    expect(results).toEqual(['first', 'first']);
+    // Closed: the control opens its layer again at once.
+    act(() => void open(layerKey('test.control'), button('again')));
+    expect(screen.getByText('again')).toBeTruthy();
+  });
+
+  it('opens one layer per record for the same control on different records', () => {
+    renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      void openLayer(layerKey('test.row', 'a'), () => <Text>a</Text>, 'dialog');
+      void openLayer(layerKey('test.row', 'b'), () => <Text>b</Text>, 'dialog');
+      void openLayer(layerKey('test.row', 'a'), () => <Text>a again</Text>, 'dialog');
+    });
+    expect(layerStack.all().map((layer) => layer.key)).toEqual(['test.row:a', 'test.row:b']);
+  });
+
+  it('opens the same control again over another page', () => {
+    renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => void openLayer(layerKey('test.control'), () => <Text>over home</Text>, 'sheet'));
+    act(() => void ZvRouter.push('/profile/wallet'));
+    settle();
+    act(() => void openLayer(layerKey('test.control'), () => <Text>over wallet</Text>, 'sheet'));
+    expect(layerStack.all()).toHaveLength(2);
+  });
+
+  it('runs a prelude once for presses made while it runs, and opens nothing when its page has gone', async () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    let finish: () => void = () => {};
+    const prelude = jest.fn(() => new Promise<void>((done) => (finish = done)));
+    const press = () =>
+      openLayerWith(layerKey('test.prelude'), async (ticket) => {
+        await prelude();
+        return openLayer<string>(ticket, () => <Text>after the prelude</Text>, 'dialog');
+      });
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = press();
+      second = press();
+    });
+    expect(second).toBe(first);
+    await act(async () => finish());
+    expect(prelude).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('after the prelude')).toHaveLength(1);
+
+    layerStack.reset();
+    act(() => void press());
+    act(() => ZvRouter.go('/profile'));
+    settle();
+    await act(async () => finish());
+    expect(layerStack.all()).toHaveLength(0);
+  });
+});
+
+describe('pushes', () => {
+  const stackDepth = () => navigation.liveKeys().size;
+
+  it('pushes one page for two pushes of one location in one frame, and both complete with its value', async () => {
+    const { getPathname } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    const before = stackDepth();
+    const results: unknown[] = [];
+    act(() => {
+      void ZvRouter.push('/venues/detail/V1').then((v) => results.push(v));
+      void ZvRouter.push('/venues/detail/V1').then((v) => results.push(v));
+    });
+    settle();
+    expect(getPathname()).toBe('/venues/detail/V1');
+    expect(events.filter((e) => e === 'mount venue')).toHaveLength(1);
+    const pushed = stackDepth();
+    // Pushed again from the page itself: nothing more.
+    act(() => void ZvRouter.push('/venues/detail/V1').then((v) => results.push(v)));
+    settle();
+    expect(stackDepth()).toBe(pushed);
+    act(() => ZvRouter.pop('done'));
+    settle();
+    await act(async () => {});
+    expect(stackDepth()).toBe(before);
+    expect(results).toEqual(['done', 'done', 'done']);
+  });
+
+  it('pushes another location at once', () => {
+    renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    act(() => {
+      void ZvRouter.push('/venues/detail/V1');
+      void ZvRouter.push('/venues/detail/V2');
+    });
+    settle();
+    expect(events.filter((e) => e === 'mount venue')).toHaveLength(2);
+  });
+});
+
+describe('a notification opened late', () => {
+  it.each<[string, boolean, string]>([
+    ['stays where the user went since the tap', true, '/profile'],
+    ['opens its location when the user is still where they tapped', false, '/booking/B1'],
+  ])('%s', (_name, moves, expected) => {
+    const { getPathname } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    const tappedAt = ZvRouter.here();
+    if (moves) act(() => ZvRouter.go('/profile'));
+    settle();
+    act(() => ZvRouter.openNotificationData({ bookingId: 'B1' }, tappedAt));
+    settle();
+    expect(getPathname()).toBe(expected);
   });
 });
 

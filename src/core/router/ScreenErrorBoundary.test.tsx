@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ADMIN, PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
 import { renderErrorLine } from '@/core/router/ScreenErrorBoundary';
 
@@ -79,7 +79,7 @@ describe('a layer that fails to render', () => {
     renderAppAt('/booking/B1', { user: PLAYER, overrides: { 'booking/[id]': () => <Text>page under</Text> } });
     await settle();
     act(() => {
-      void openLayer(() => <FragilePage />, 'page');
+      void openLayer(layerKey('test.fragile'), () => <FragilePage />, 'page');
     });
     await settle();
     expect(screen.getByText(AR)).toBeOnTheScreen();

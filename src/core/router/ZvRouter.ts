@@ -24,11 +24,36 @@ import type { AppState } from '@/core/state/AppState';
 /** Where a start without a link begins. */
 export const INITIAL_LOCATION = '/splash';
 
-type PendingPush = { known: Set<string>; key: string | null; resolve: (value: unknown) => void };
+type PendingPush = {
+  /** The location pushed, as the redirect judged it. */
+  target: string;
+  known: Set<string>;
+  /** The pushed page's key, once it is on top; null while it is on its way. */
+  key: string | null;
+  resolve: (value: unknown) => void;
+  promise: Promise<unknown>;
+};
+
+/** Where the user is: the page on top and its location. `ZvRouter.here` takes one, `movedSince` compares. */
+export type RouterPlace = { key: string | null; location: string | null };
+
+/** Whether two locations name the same page: the same path and the same query values, in any key order. */
+function sameLocation(a: string, b: string): boolean {
+  const left = parseLocation(a);
+  const right = parseLocation(b);
+  if (left.path !== right.path || left.query.size !== right.query.size) return false;
+  for (const [key, values] of left.query) {
+    if ((right.query.get(key) ?? []).join('\n') !== values.join('\n')) return false;
+  }
+  return true;
+}
 
 // Values that pages were closed with, by page key, until their push learns of it.
 const closingValues = new Map<string, unknown>();
 let pendingPushes: PendingPush[] = [];
+// The last `go` and the page on top once it was asked, until the navigation moves on: the same `go` again
+// while that page is on top (the page it made, or the one it is about to replace) does nothing more.
+let pendingGo: { target: string; key: string | null } | null = null;
 
 function afterFrame(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => task());
@@ -112,29 +137,49 @@ export class ZvRouter {
     return resolution;
   }
 
-  /** Forgets every remembered link; for a fresh start in tests. */
+  /** Forgets every remembered link and every navigation on its way; for a fresh start in tests. */
   static resetMemory(): void {
     ZvRouter.remembered = NOTHING_REMEMBERED;
+    pendingGo = null;
+    pendingPushes = [];
   }
 
-  /** Navigates to the location, replacing the whole page stack. Nothing before the router exists. */
+  /**
+   * Navigates to the location, replacing the whole page stack. Nothing before the router exists. The
+   * same `go` asked again before the navigation has moved (a double tap) does nothing more.
+   */
   static go(location: string): void {
     if (!navigation.isReady()) return;
     const redirected = ZvRouter.judge(location).location;
     // Sent back to the page shown now (a player not yet onboarded going home): that page and what the
     // user entered on it stay as they are, instead of a fresh copy replacing it.
     if (redirected !== null && redirected === navigation.currentLocation()) return;
-    navigation.reset(redirected ?? location);
+    const target = redirected ?? location;
+    if (pendingGo !== null && pendingGo.key === navigation.currentKey() && sameLocation(pendingGo.target, target)) return;
+    navigation.reset(target);
+    pendingGo = { target, key: navigation.currentKey() };
   }
 
-  /** Pushes the location's page; completes with the value it is closed with (none before the router exists). */
+  /**
+   * Pushes the location's page; completes with the value it is closed with (none before the router
+   * exists). A push of the location already on top, or on its way there, pushes nothing more: it
+   * completes when that page is closed.
+   */
   static push<T = unknown>(location: string): Promise<T | undefined> {
     if (!navigation.isReady()) return Promise.resolve(undefined);
     const target = ZvRouter.judge(location).location ?? location;
-    return new Promise<T | undefined>((resolve) => {
-      pendingPushes.push({ known: navigation.liveKeys(), key: null, resolve: resolve as (value: unknown) => void });
-      navigation.push(target);
+    const focused = navigation.currentKey();
+    const same = pendingPushes.find((push) => (push.key === null || push.key === focused) && sameLocation(push.target, target));
+    if (same !== undefined) return same.promise as Promise<T | undefined>;
+    const shown = navigation.currentLocation();
+    const onTop = shown !== null && focused !== null && sameLocation(shown, target);
+    let resolve: (value: unknown) => void = () => {};
+    const promise = new Promise<unknown>((done) => {
+      resolve = done;
     });
+    pendingPushes.push({ target, known: navigation.liveKeys(), key: onTop ? focused : null, resolve, promise });
+    if (!onTop) navigation.push(target);
+    return promise as Promise<T | undefined>;
   }
 
   /** Closes the page on top, returning to the page below it; `value` completes its push. */
@@ -147,6 +192,7 @@ export class ZvRouter {
 
   /** Called by the root layout after every change of the navigation state: completes closed pushes. */
   static navigationChanged(): void {
+    pendingGo = null;
     settlePushes();
   }
 
@@ -184,15 +230,30 @@ export class ZvRouter {
     return notificationPath(data, role);
   }
 
+  /** Where the user is now, to tell later whether they have moved since. */
+  static here(): RouterPlace {
+    return { key: navigation.currentKey(), location: navigation.currentLocation() };
+  }
+
+  /** Whether the user has gone to another page (or the page to another location) since `place`. */
+  static movedSince(place: RouterPlace): boolean {
+    return navigation.currentKey() !== place.key || navigation.currentLocation() !== place.location;
+  }
+
   /**
    * Opens a notification's location after the current frame when someone is signed in; otherwise
-   * remembers the data for whoever signs in and shows sign-in.
+   * remembers the data for whoever signs in and shows sign-in. `tappedAt`, where the user was when they
+   * tapped it: a user who has moved since (the answer before the opening was slow) is not moved again.
    */
-  static openNotificationData(data: NotificationData): void {
+  static openNotificationData(data: NotificationData, tappedAt: RouterPlace | null = null): void {
+    const moved = () => tappedAt !== null && ZvRouter.movedSince(tappedAt);
+    if (moved()) return;
     const signedIn = (ZvRouter.app?.user ?? null) !== null;
     const location = notificationPath(data, ZvRouter.role());
     if (navigation.isReady() && signedIn) {
-      afterFrame(() => ZvRouter.go(location));
+      afterFrame(() => {
+        if (!moved()) ZvRouter.go(location);
+      });
       return;
     }
     ZvRouter.remembered = { ...ZvRouter.remembered, pendingNotification: { ...data } };

@@ -41,7 +41,7 @@ export function renderAppAt(location: string, { user = null, ready = true, overr
   setAppState(app);
   ZvRouter.resetMemory();
   routeGuard.reset();
-  for (const layer of layerStack.all()) layer.close(undefined);
+  layerStack.reset();
   const result = renderRouter({ appDir: 'src/app', overrides }, { initialUrl: location });
   return { app, ...result, screen };
 }

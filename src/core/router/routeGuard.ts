@@ -10,6 +10,9 @@ type Entry = { location: string | null; stateVersion: number; verdict: Verdict; 
 
 const SHOW: Verdict = { kind: 'show' };
 const entries = new Map<string, Entry>();
+// The last replacement: the page that gave way and where to. Judged again before it has left (two
+// notifications in one frame), that page is not replaced a second time.
+let lastReplace: { from: string; to: string } | null = null;
 const listeners = new Set<() => void>();
 let version = 0;
 
@@ -60,7 +63,11 @@ export const routeGuard = {
     const entry = entries.get(key);
     if (!entry || entry.followed || entry.verdict.kind !== 'redirect') return;
     entry.followed = true;
-    navigation.replace(entry.verdict.to);
+    const to = entry.verdict.to;
+    // This page was sent there already (judged again under a newer app state before it left).
+    if (lastReplace !== null && lastReplace.from === key && lastReplace.to === to) return;
+    navigation.replace(to);
+    lastReplace = { from: key, to };
   },
 
   /**
@@ -89,6 +96,7 @@ export const routeGuard = {
   /** Forgets every page; for a fresh start in tests. */
   reset(): void {
     entries.clear();
+    lastReplace = null;
     notify();
   },
 

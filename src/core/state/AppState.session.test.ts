@@ -275,6 +275,18 @@ describe('logout', () => {
     ]);
   });
 
+  it('is one sign-out for two asked at once: the push registration and the server are told with the token, once', async () => {
+    const { state } = await signedIn();
+    const removals: (string | null)[] = [];
+    state.removeDevice = async (token) => {
+      removals.push(token);
+    };
+    await Promise.all([state.logout(), state.logout()]);
+    expect(removals).toEqual([SEED_TOKENS.player]);
+    const logouts = platform.requests('/auth', 'POST').filter((r) => (r.body as { action?: string }).action === 'logout');
+    expect(logouts).toHaveLength(1);
+  });
+
   it('leaves no session to restart into when the app ends while the server is being told', async () => {
     const { state } = await signedIn();
     // The push removal can wait up to the request limit; the app is closed meanwhile.

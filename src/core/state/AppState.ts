@@ -30,6 +30,8 @@ export class AppState {
   private session = 0;
   /** Numbers the `GET /auth` reads: only the latest one's reply counts. */
   private authReads = 0;
+  /** The sign-out running now, if any. */
+  private signingOut: Promise<void> | null = null;
 
   /**
    * Runs at every sign-out once the session has left the device, with the signed-out token to send (none
@@ -165,9 +167,17 @@ export class AppState {
    * Signs out on the device at once: the token and the cached user are removed before anything is sent,
    * so the app closed at any moment keeps no session. Then the device's push registration is removed and
    * the server told, each with the signed-out token. A failure of the server call, else of a removal,
-   * reaches the caller; an unreadable token cannot be sent, so the server is not told.
+   * reaches the caller; an unreadable token cannot be sent, so the server is not told. A sign-out asked
+   * while one runs (a double tap) is that same sign-out: the second would find no token to send.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    this.signingOut ??= this.signOut().finally(() => {
+      this.signingOut = null;
+    });
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
     this.user = null;
     this.session += 1;
     this.notify();

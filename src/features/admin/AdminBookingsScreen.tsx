@@ -13,6 +13,7 @@ import { adminMuted } from '@/features/admin/adminColors';
 import { DAY_MAX, DAY_MIN, dayLabel, dayQuery } from '@/features/admin/adminDays';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 import { pickDate } from '@/core/platform/dateTimePicker';
+import { layerKey } from '@/core/router/layerStack';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { uniqueKeys } from '@/shared/lists/uniqueKeys';
@@ -99,7 +100,7 @@ export function AdminBookingsScreen() {
   };
 
   const pickDay = async () => {
-    const day = await pickDate({ initial: handle.get().date ?? new Date(), first: DAY_MIN, last: DAY_MAX });
+    const day = await pickDate(layerKey('adminBookings.day'), { initial: handle.get().date ?? new Date(), first: DAY_MIN, last: DAY_MAX });
     if (day !== null && handle.isOpen()) change({ date: day });
   };
 

@@ -8,6 +8,7 @@ import { getAppState } from '@/core/state/appStateInstance';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { layerKey } from '@/core/router/layerStack';
 import { AdminList, type AdminShell } from '@/features/admin/AdminList';
 import { AdminAudit, AdminDeletions, AdminFinance, AdminOverview } from '@/features/admin/AdminReports';
 import { AdminSearchControls } from '@/features/admin/AdminSearchControls';
@@ -87,7 +88,7 @@ export function AdminDashboardScreen() {
     <View style={styles.page}>
       <ZvAppBar title={ADMIN_TEXT.title}>
         <Appbar.Action icon="bell-outline" color={zv.appBar.color} accessibilityLabel={ADMIN_TEXT.notifications} onPress={() => void ZvRouter.push('/profile/notifications')} />
-        <Appbar.Action icon="star-circle-outline" color={zv.appBar.color} accessibilityLabel={ADMIN_TEXT.pointsSettings} onPress={() => void openRewardsScreen(true)} />
+        <Appbar.Action icon="star-circle-outline" color={zv.appBar.color} accessibilityLabel={ADMIN_TEXT.pointsSettings} onPress={() => void openRewardsScreen(layerKey('admin.pointsSettings'), true)} />
         <Appbar.Action icon="refresh" color={zv.appBar.color} accessibilityLabel={ADMIN_TEXT.refresh} onPress={() => void load()} />
         <Appbar.Action icon="logout" color={zv.appBar.color} accessibilityLabel={ADMIN_TEXT.logout} onPress={() => void logout()} />
       </ZvAppBar>

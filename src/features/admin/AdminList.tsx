@@ -27,11 +27,13 @@ const NO_ROWS: readonly never[] = [];
 
 /**
  * The console's one scrolling list: the frame and the section's blocks stand above the rows, so that a
- * long section is drawn a window at a time. The error card or the spinner stand in for the section.
+ * long section is drawn a window at a time. Before the section's first reply, the spinner or the error
+ * card stand in for it. Once it has rows, a reload keeps them (and the place in the list) under a small
+ * spinner until the new reply replaces them, and a failed reload says so above them.
  */
 export function AdminList<T>({ shell, console: c, header, rows = NO_ROWS, keys = NO_ROWS, renderRow, footer }: Props<T>) {
-  const { error, loading } = c.state;
-  const showRows = error === null && !loading;
+  const { error, loading, loaded } = c.state;
+  const showRows = loaded || (error === null && !loading);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (renderRow === undefined ? null : renderRow(item, keys[index] ?? `#${index}`)),
@@ -39,17 +41,22 @@ export function AdminList<T>({ shell, console: c, header, rows = NO_ROWS, keys =
   );
   const keyOf = useCallback((_: T, index: number) => keys[index] ?? `#${index}`, [keys]);
 
-  const body =
-    error !== null ? (
+  const errorCard =
+    error === null ? null : (
       <AdminPanel>
         <Text style={{ color: ZvColors.danger }}>{error}</Text>
         <Button onPress={() => void c.load()}>{ADMIN_TEXT.retry}</Button>
       </AdminPanel>
-    ) : loading ? (
-      <ActivityIndicator style={styles.spinner} color={ZvColors.accent} />
-    ) : (
-      header
     );
+  const body = showRows ? (
+    <>
+      {loading ? <ActivityIndicator size="small" color={ZvColors.accent} testID="admin-reloading" /> : null}
+      {errorCard}
+      {header}
+    </>
+  ) : (
+    (errorCard ?? <ActivityIndicator style={styles.spinner} color={ZvColors.accent} />)
+  );
 
   return (
     <FlatList

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { choose, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 
-import { errorReply } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../test/device';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
@@ -165,5 +165,52 @@ describe('the staff dialog', () => {
     fireEvent.press(rowButtons('01000000001', 'تعيين في ملعب'));
     await settle();
     expect(screen.getByRole('button', { name: 'تعيين' })).toBeDisabled();
+  });
+});
+
+describe('the users list while it loads again', () => {
+  /** Holds the next reads of the section until the test answers them, in the order it likes. */
+  function holdUserReads() {
+    const held: { role: string | null; answer: () => void; fail: () => void }[] = [];
+    platform.override('GET', '/admin', (ctx) => {
+      if (ctx.query.get('section') !== 'users') return NEXT;
+      return new Promise<Response | typeof NEXT>((resolve) =>
+        held.push({ role: ctx.query.get('role'), answer: () => resolve(NEXT), fail: () => resolve(errorReply(500, 'DOWN')) }),
+      );
+    });
+    return held;
+  }
+  const shownPhones = () => screen.queryAllByText(/ • (ACTIVE|SUSPENDED)$/).map((line) => String(line.props.children).split(' ')[0]);
+
+  it('shows the answer to the last filter chosen, whatever order the replies come in', async () => {
+    await openUsers();
+    const held = holdUserReads();
+    choose('فلتر', 'أدمن');
+    await settle();
+    choose('فلتر', 'لاعب');
+    await settle();
+    expect(held.map((h) => h.role)).toEqual(['ADMIN', 'PLAYER']);
+    await act(async () => held[1]!.answer());
+    await settle();
+    await act(async () => held[0]!.answer());
+    await settle();
+    // The players only: the administrator's row of the older question stays away.
+    expect(shownPhones()).toContain('01000000001');
+    expect(shownPhones()).not.toContain('01000000005');
+  });
+
+  it('keeps the rows while the reload after an action runs, and after it fails says so above them', async () => {
+    await openUsers();
+    const before = shownPhones();
+    const held = holdUserReads();
+    fireEvent.press(rowButtons('01000000001', 'إيقاف'));
+    await settle();
+    expect(held).toHaveLength(1);
+    expect(shownPhones()).toEqual(before);
+    expect(screen.getByTestId('admin-reloading')).toBeOnTheScreen();
+    await act(async () => held[0]!.fail());
+    await settle();
+    expect(shownPhones()).toEqual(before);
+    expect(screen.getByText('العملية ما تمتّش (DOWN).')).toBeOnTheScreen();
   });
 });

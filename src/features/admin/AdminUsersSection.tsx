@@ -6,6 +6,7 @@ import { pathSegment } from '@/core/network/Endpoints';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { layerKey, openLayerWith, type LayerKey, type LayerTicket } from '@/core/router/layerStack';
 import { type Row, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import { AdminList, type AdminShell } from '@/features/admin/AdminList';
@@ -16,10 +17,15 @@ import { uniqueKeys } from '@/shared/lists/uniqueKeys';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import type { ZvIconName } from '@/shared/widgets/ZvIcon';
 
-/** Opens a dialog once the venue list is there; nothing opens when the console closed meanwhile. */
-async function withVenues(c: AdminConsole, open: () => void): Promise<void> {
-  if (c.handle.get().venues.length === 0) await c.loadVenues();
-  if (c.handle.isOpen()) open();
+/**
+ * Opens a dialog once the venue list is there; nothing opens when the console closed meanwhile. The
+ * list's load is part of the opening: a second press meanwhile opens nothing more.
+ */
+function withVenues(c: AdminConsole, key: LayerKey, open: (ticket: LayerTicket) => Promise<void>): Promise<void> {
+  return openLayerWith(key, async (ticket) => {
+    if (c.handle.get().venues.length === 0) await c.loadVenues();
+    if (c.handle.isOpen()) await open(ticket);
+  });
 }
 
 type Props = { console: AdminConsole; shell: AdminShell };
@@ -40,8 +46,8 @@ export function AdminUsersSection({ console: c, shell }: Props) {
     const { c: now, users: shown, keys: keyed } = latest.current;
     const user = shown[keyed.indexOf(key)];
     if (user === undefined) return;
-    void withVenues(now, () =>
-      void showManagedDialog<void>((close) =>
+    void withVenues(now, layerKey(dialog === 'role' ? 'admin.users.role' : 'admin.users.staff', key), (ticket) =>
+      showManagedDialog<void>(ticket, (close) =>
         dialog === 'role' ? (
           <AdminRoleDialog console={now} user={user} close={() => close()} />
         ) : (

@@ -15,8 +15,11 @@ export type AdminConsoleState = {
   appliedSearch: string;
   filter: string;
   data: Row;
+  /** `data` holds a reply of the selected section: a reload keeps it shown until the next one arrives. */
+  loaded: boolean;
   venues: Row[];
   loading: boolean;
+  /** Some action or broadcast is running; each one that runs holds it until it ends. */
   busy: boolean;
   error: string | null;
 };
@@ -38,7 +41,11 @@ function queryOf(state: AdminConsoleState): QueryParams {
 
 export type Notice = (text: string, error?: boolean) => void;
 
-/** The console's state and its operations: section loads, the venue list, actions and the row filter. */
+/**
+ * The console's state and its operations: section loads, the venue list, actions and the row filter.
+ * `notice` is the console's one queue of messages: every section tells its outcomes through it, so a
+ * message outlives a change of section.
+ */
 export function useAdminConsole(notice: Notice) {
   const [state, handle] = useScreenState<AdminConsoleState>(() => ({
     section: 'stats',
@@ -46,11 +53,29 @@ export function useAdminConsole(notice: Notice) {
     appliedSearch: '',
     filter: '',
     data: {},
+    loaded: false,
     venues: [],
     loading: false,
     busy: false,
     error: null,
   }));
+
+  // How many actions and broadcasts run now: the busy flag is theirs until the last one ends, so one that
+  // ends first frees nothing the other still holds.
+  const running = useRef(0);
+  const busyWhile = useCallback(
+    async <T>(task: () => Promise<T>): Promise<T> => {
+      running.current += 1;
+      handle.set({ busy: true });
+      try {
+        return await task();
+      } finally {
+        running.current -= 1;
+        handle.set({ busy: running.current > 0 });
+      }
+    },
+    [handle],
+  );
 
   // Dialogs are drawn outside the console: they follow its busy flag through this subscription.
   const busyListeners = useRef(new Set<() => void>());
@@ -73,19 +98,22 @@ export function useAdminConsole(notice: Notice) {
     }
   }, [handle]);
 
+  // Only the newest load's reply is applied (a quick filter change, a refresh during the reload after an
+  // action): what is shown always answers the section, search and filter last asked for.
   const load = useCallback(async () => {
     const start = handle.get();
     const section = start.section;
     if (!sectionInfo(section).loads) return;
+    const current = handle.begin();
     handle.set({ loading: true, error: null, appliedSearch: start.search });
-    const counts = () => handle.isOpen() && handle.get().section === section;
+    const counts = () => current() && handle.get().section === section;
     try {
       const reply = await ApiClient.get('/admin', queryOf(handle.get()));
       if (!counts()) return;
       // A reply that is not an object is a failed load, not a section of zeros.
       if (!isRow(reply)) throw new TypeError('the section reply is not an object');
       const data: Row = { ...reply };
-      handle.set(section === 'venues' ? { data, venues: rowsOf(data, 'venues') } : { data });
+      handle.set(section === 'venues' ? { data, loaded: true, venues: rowsOf(data, 'venues') } : { data, loaded: true });
       if (section === 'users' && handle.get().venues.length === 0) await loadVenues();
     } catch (error) {
       if (counts()) {
@@ -103,28 +131,26 @@ export function useAdminConsole(notice: Notice) {
         return;
       }
       if (key === handle.get().section) return;
-      handle.set({ section: key, filter: '', search: '', appliedSearch: '', data: {}, error: null, loading: false });
+      handle.set({ section: key, filter: '', search: '', appliedSearch: '', data: {}, loaded: false, error: null, loading: false });
       void load();
     },
     [handle, load],
   );
 
   const action = useCallback(
-    async (name: string, payload: Row, success: string = ADMIN_TEXT.saved): Promise<boolean> => {
-      handle.set({ busy: true });
-      try {
-        await ApiClient.patch('/admin', { action: name, ...payload });
-      } catch (error) {
-        notice(error instanceof ApiException ? adminMessage(error.error) : ADMIN_TEXT.actionFailed, true);
-        handle.set({ busy: false });
-        return false;
-      }
-      notice(success);
-      await load();
-      handle.set({ busy: false });
-      return true;
-    },
-    [handle, load, notice],
+    (name: string, payload: Row, success: string = ADMIN_TEXT.saved): Promise<boolean> =>
+      busyWhile(async () => {
+        try {
+          await ApiClient.patch('/admin', { action: name, ...payload });
+        } catch (error) {
+          notice(error instanceof ApiException ? adminMessage(error.error) : ADMIN_TEXT.actionFailed, true);
+          return false;
+        }
+        notice(success);
+        await load();
+        return true;
+      }),
+    [busyWhile, load, notice],
   );
 
   const setSearch = useCallback((search: string) => handle.set({ search }), [handle]);
@@ -151,8 +177,8 @@ export function useAdminConsole(notice: Notice) {
   );
 
   return useMemo(
-    () => ({ state, handle, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows, subscribeBusy }),
-    [state, handle, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows, subscribeBusy],
+    () => ({ state, handle, notice, busyWhile, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows, subscribeBusy }),
+    [state, handle, notice, busyWhile, load, loadVenues, select, action, setSearch, submitSearch, setFilter, rows, subscribeBusy],
   );
 }
 

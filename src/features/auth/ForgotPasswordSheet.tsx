@@ -8,7 +8,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonValue } from '@/core/network/JsonValue';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -23,7 +23,7 @@ const NOT_CONFIGURED = 'EXTERNAL_SERVICE_NOT_CONFIGURED';
 
 /** Opens the password reset sheet over the sign-in screen and returns at once. */
 export function showForgotPasswordSheet(): void {
-  void openLayer<void>((close) => <ForgotPasswordSheet close={() => close()} />, 'sheet');
+  void openLayer<void>(layerKey('login.forgotPassword'), (close) => <ForgotPasswordSheet close={() => close()} />, 'sheet');
 }
 
 function deliveryOf(reply: JsonValue): string {

@@ -5,7 +5,7 @@ import { pathSegment } from '@/core/network/Endpoints';
 import { isWrittenWithFraction } from '@/core/network/json';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { urlLauncher } from '@/core/platform/urlLauncher';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { printValue } from '@/core/format/numbers';
 import type { TextController } from '@/shared/widgets/TextController';
@@ -48,6 +48,7 @@ class MissingCheckout extends Error {}
 /** Opens the confirmation sheet over the flow and returns at once. */
 function confirmedSheet(bookingId: string | null): void {
   void openLayer<void>(
+    layerKey('booking.confirmed'),
     (close) => (
       <ConfirmedSheet
         onMyBookings={() => {

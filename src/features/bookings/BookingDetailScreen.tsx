@@ -9,7 +9,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { Endpoints } from '@/core/network/Endpoints';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { urlLauncher } from '@/core/platform/urlLauncher';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService } from '@/core/services/ShareService';
 import { useAppSelector } from '@/core/state/AppStateContext';
@@ -40,14 +40,15 @@ export function BookingDetailScreen({ id }: Props) {
 
   // Never turns loading on: a reload replaces the booking shown without a progress indicator.
   const load = useCallback(async () => {
+    const current = screen.begin();
     try {
       const reply = await ApiClient.get(Endpoints.booking(id));
       const booking = isJsonObject(reply) ? reply.booking : undefined;
-      if (isJsonObject(booking)) screen.set({ booking });
+      if (isJsonObject(booking)) current.set({ booking });
     } catch {
       // A failed load keeps the booking shown before (none on the first load).
     }
-    screen.set({ loading: false });
+    current.set({ loading: false });
   }, [id, screen]);
 
   useEffect(() => {
@@ -60,7 +61,7 @@ export function BookingDetailScreen({ id }: Props) {
   const cancel = async () => {
     // Texts after the dialog keep the language it was opened in.
     const texts = AppLocalizations.current();
-    const confirmed = await openLayer<boolean>((close) => <CancelBookingDialog texts={texts} close={close} />, 'dialog');
+    const confirmed = await openLayer<boolean>(layerKey('booking.cancel'), (close) => <CancelBookingDialog texts={texts} close={close} />, 'dialog');
     if (confirmed !== true || !screen.isOpen()) return;
     screen.set({ cancelling: true });
     try {

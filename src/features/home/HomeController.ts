@@ -21,8 +21,9 @@ function copyPost(item: JsonValue): HomePost {
 }
 
 /**
- * The home page's data. Each load applies its own reply when it arrives and keeps the old value on any
- * failure; listeners are told after every load, never after `dispose`.
+ * The home page's data. Each load applies its own reply when it arrives, unless a newer load has started
+ * meanwhile (a pull-to-refresh over an older load: the newest question's answer is what shows), and keeps
+ * the old value on any failure; listeners are told after every load, never after `dispose`.
  */
 export class HomeController {
   // Process-wide, so that a home created again shows the last venues and news before any reply.
@@ -39,6 +40,8 @@ export class HomeController {
   posts: readonly HomePost[];
 
   private readonly listeners = new Set<() => void>();
+  /** The number of the newest load; the replies of older ones are dropped. */
+  private loads = 0;
 
   constructor() {
     this.venues = HomeController.venueCache;
@@ -61,15 +64,18 @@ export class HomeController {
 
   /** Runs the five loads together; completes when all have finished and never fails. */
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    this.loads += 1;
+    const n = this.loads;
     this.loading = this.venues.length === 0;
     this.notify();
     await Promise.all([
-      this.loadWallet(),
-      this.loadVenues(refresh),
-      this.loadBookings(),
-      this.loadMatches(),
-      this.loadNews(refresh),
+      this.loadWallet(n),
+      this.loadVenues(n, refresh),
+      this.loadBookings(n),
+      this.loadMatches(n),
+      this.loadNews(n, refresh),
     ]);
+    if (n !== this.loads) return;
     this.loading = false;
     this.notify();
   }
@@ -81,9 +87,10 @@ export class HomeController {
 
   // Every load failure is swallowed: the home has no error view and each section keeps what it had.
 
-  private async loadWallet(): Promise<void> {
+  private async loadWallet(n: number): Promise<void> {
     try {
       const reply = await ApiClient.get('/wallet', { summary: 1 });
+      if (n !== this.loads) return;
       if (isJsonObject(reply)) {
         const balance = reply.balance;
         if (balance == null) this.balance = 0;
@@ -95,9 +102,10 @@ export class HomeController {
     this.notify();
   }
 
-  private async loadVenues(refresh: boolean): Promise<void> {
+  private async loadVenues(n: number, refresh: boolean): Promise<void> {
     try {
       const reply = await ApiClient.get('/venues', { sort: 'featured' }, refresh);
+      if (n !== this.loads) return;
       const venues = listOf(reply, 'venues', (item) => Venue.fromJson(item));
       this.venues = venues;
       HomeController.venueCache = venues;
@@ -108,9 +116,10 @@ export class HomeController {
     this.notify();
   }
 
-  private async loadBookings(): Promise<void> {
+  private async loadBookings(n: number): Promise<void> {
     try {
       const reply = await ApiClient.get('/bookings?filter=upcoming');
+      if (n !== this.loads) return;
       this.bookings = listOf(reply, 'bookings', (item) => Booking.fromJson(item));
     } catch {
       // The section keeps its bookings.
@@ -118,9 +127,10 @@ export class HomeController {
     this.notify();
   }
 
-  private async loadMatches(): Promise<void> {
+  private async loadMatches(n: number): Promise<void> {
     try {
       const reply = await ApiClient.get('/matches?limit=6');
+      if (n !== this.loads) return;
       this.matches = listOf(reply, 'matches', (item) => OpenMatch.fromJson(item));
     } catch {
       // The grid keeps its matches.
@@ -128,9 +138,10 @@ export class HomeController {
     this.notify();
   }
 
-  private async loadNews(refresh: boolean): Promise<void> {
+  private async loadNews(n: number, refresh: boolean): Promise<void> {
     try {
       const reply = await ApiClient.get('/news?limit=5', null, refresh);
+      if (n !== this.loads) return;
       const posts = listOf(reply, 'posts', copyPost);
       this.posts = posts;
       HomeController.newsCache = posts;

@@ -30,15 +30,16 @@ export function MarketListingDetailScreen({ id }: Props) {
   const [state, screen] = useScreenState<State>(() => ({ listing: null, loading: true, contactShown: false }));
 
   const load = useCallback(async () => {
-    screen.set({ loading: true });
+    const current = screen.begin();
+    current.set({ loading: true });
     try {
       const reply = await ApiClient.get('/market', { id });
-      screen.set({ listing: Listing.fromJson(isJsonObject(reply) ? reply.listing : undefined) });
+      current.set({ listing: Listing.fromJson(isJsonObject(reply) ? reply.listing : undefined) });
     } catch {
       // Gone, unreadable or unreachable: all show the same error view with its retry.
-      screen.set({ listing: null });
+      current.set({ listing: null });
     } finally {
-      screen.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [id, screen]);
 

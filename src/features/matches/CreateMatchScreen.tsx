@@ -13,6 +13,7 @@ import { TrackSlider } from '@/features/matches/TrackSlider';
 import { useCreateMatch } from '@/features/matches/useCreateMatch';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { plainReal, wholePounds } from '@/core/format/numbers';
+import { layerKey } from '@/core/router/layerStack';
 import type { MatchType } from '@/shared/models/valueSets';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
@@ -31,12 +32,12 @@ export function CreateMatchScreen() {
 
   const pickDay = async () => {
     const today = new Date();
-    const day = await pickDate({ initial: state.date, first: today, last: addCalendarDays(today, 60) });
+    const day = await pickDate(layerKey('createMatch.day'), { initial: state.date, first: today, last: addCalendarDays(today, 60) });
     if (day !== null) set({ date: day });
   };
 
   const pickTime = async () => {
-    const picked = await pickClockTime({ initial: PICKER_START });
+    const picked = await pickClockTime(layerKey('createMatch.time'), { initial: PICKER_START });
     if (picked !== null) set({ time: timeText(picked.hours, picked.minutes) });
   };
 

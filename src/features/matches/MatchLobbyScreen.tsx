@@ -39,15 +39,16 @@ export function MatchLobbyScreen({ id }: Props) {
   const [state, screen] = useScreenState<State>(() => ({ match: null, loading: true, error: null, busy: false }));
 
   const load = useCallback(async () => {
-    screen.set({ loading: true, error: null });
+    const current = screen.begin();
+    current.set({ loading: true, error: null });
     try {
       const reply = await ApiClient.get(Endpoints.match(id));
       if (!isJsonObject(reply) || !isJsonObject(reply.match)) throw new Error('match is not an object');
-      screen.set({ match: { ...reply.match } });
+      current.set({ match: { ...reply.match } });
     } catch {
-      screen.set({ match: null, error: MATCH_LOAD_ERROR });
+      current.set({ match: null, error: MATCH_LOAD_ERROR });
     } finally {
-      screen.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [id, screen]);
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -24,7 +24,7 @@ export function PickerField({ label, items, value, onChosen }: Props) {
   const shown = matching.length === 1 ? (matching[0]?.label ?? '') : '';
 
   const open = async () => {
-    const picked = await openLayer<string>((close) => <PickerMenu title={label} items={items} close={close} />, 'dialog');
+    const picked = await openLayer<string>(layerKey('createMatch.picker', label), (close) => <PickerMenu title={label} items={items} close={close} />, 'dialog');
     if (picked !== undefined) onChosen(picked);
   };
 

@@ -72,13 +72,13 @@ export function useCreateMatch(readDescription: () => string) {
   const loadCourts = useCallback(async () => {
     const venueId = screen.get().venueId;
     if (!screen.isOpen() || venueId === null) return;
+    // A reply for a venue that a later choice replaced changes nothing.
+    const current = screen.begin('courts');
     screen.set({ courts: [], courtId: null });
     try {
       const reply = await ApiClient.get(Endpoints.venue(venueId));
       const courts = distinctById(isJsonObject(reply) && isJsonObject(reply.venue) ? reply.venue.courts : undefined);
-      // A reply for a venue that is no longer chosen changes nothing.
-      if (!screen.isOpen() || screen.get().venueId !== venueId) return;
-      screen.set({ courts, courtId: courts[0]?.key ?? null });
+      current.set({ courts, courtId: courts[0]?.key ?? null });
     } catch {
       // The courts stay empty and the create button disabled; choosing the venue again retries.
     }

@@ -97,12 +97,27 @@ describe('the list', () => {
 });
 
 describe('opening a notification', () => {
+  it('leaves a user who went elsewhere while the read mark was answered where they went', async () => {
+    opened.mockRestore();
+    let answer: () => void = () => {};
+    platform.override('PATCH', '/notifications', () => new Promise((done) => (answer = () => done(NEXT))));
+    const { getPathname } = await openScreen('ar');
+    fireEvent.press(screen.getByText('تم تأكيد الحجز'));
+    await settle();
+    act(() => ZvRouter.go('/venues'));
+    await settle();
+    await act(async () => answer());
+    await act(async () => jest.runOnlyPendingTimers());
+    await settle();
+    expect(getPathname()).toBe('/venues');
+  });
+
   it('marks it read, opens its data and reloads the list', async () => {
     await openScreen('ar');
     fireEvent.press(screen.getByText('تم تأكيد الحجز'));
     await settle();
     expect(patches()).toEqual([{ action: 'read', id: 'nt-booking' }]);
-    expect(opened).toHaveBeenCalledWith({ bookingId: 'bk-smash-0307' });
+    expect(opened).toHaveBeenCalledWith({ bookingId: 'bk-smash-0307' }, expect.objectContaining({ location: '/profile/notifications' }));
     expect(platform.requests('/notifications', 'GET')).toHaveLength(2);
     expect(screen.queryByTestId('notification-unread')).toBeNull();
   });
@@ -117,7 +132,7 @@ describe('opening a notification', () => {
     fireEvent.press(screen.getByText('Hello'));
     await settle();
     expect(patches()).toEqual([{ action: 'read', id: 'n1' }]);
-    expect(opened).toHaveBeenCalledWith({});
+    expect(opened).toHaveBeenCalledWith({}, expect.objectContaining({ location: '/profile/notifications' }));
   });
 
   it('opens data given as the JSON text of an object, even when the read mark fails', async () => {
@@ -126,7 +141,7 @@ describe('opening a notification', () => {
     await openScreen();
     fireEvent.press(screen.getByText('Hello'));
     await settle();
-    expect(opened).toHaveBeenCalledWith({ matchId: 'M1' });
+    expect(opened).toHaveBeenCalledWith({ matchId: 'M1' }, expect.objectContaining({ location: '/profile/notifications' }));
   });
 });
 

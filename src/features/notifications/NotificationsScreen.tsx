@@ -39,23 +39,24 @@ export function NotificationsScreen() {
   const [state, screen] = useScreenState<State>(() => ({ loading: true, notifications: [], prefs: [], prefsRead: false, areas: [] }));
   const t = (ar: string, en: string) => (l10n.isAr ? ar : en);
 
-  // Plain reloads: each reply applies as it arrives. A failure keeps what is shown, without a message.
+  // Only the newest load's reply applies. A failure keeps what is shown, without a message.
   const load = useCallback(async () => {
+    const current = screen.begin();
     try {
       const reply = await ApiClient.get('/notifications');
       if (!isJsonMap(reply)) throw new Error('The reply is not an object.');
       // The preferences are read on their own, so a notification that does not parse cannot hold them back.
       const prefs: unknown = reply.prefs;
-      if (Array.isArray(prefs)) screen.set({ prefs, prefsRead: true });
+      if (Array.isArray(prefs)) current.set({ prefs, prefsRead: true });
       // A reply without them has none stored: the editor starts from its defaults.
-      else if ((prefs === undefined || prefs === null) && !screen.get().prefsRead) screen.set({ prefs: [], prefsRead: true });
+      else if ((prefs === undefined || prefs === null) && !screen.get().prefsRead) current.set({ prefs: [], prefsRead: true });
       const list: unknown = reply.notifications;
       if (!Array.isArray(list)) throw new Error('No notification list.');
-      screen.set({ notifications: list.map((item) => AppNotification.fromJson(item)) });
+      current.set({ notifications: list.map((item) => AppNotification.fromJson(item)) });
     } catch {
       // Nothing replaced beyond what parsed.
     }
-    screen.set({ loading: false });
+    current.set({ loading: false });
   }, [screen]);
 
   const loadAreas = useCallback(async () => {
@@ -74,12 +75,14 @@ export function NotificationsScreen() {
   // One callback for every tile, so a tile draws again only when its notification changes.
   const openItem = useCallback(
     async (item: AppNotification) => {
+      // The read mark may be slow to answer: a user who has gone elsewhere meanwhile is not taken back.
+      const tappedAt = ZvRouter.here();
       try {
         await ApiClient.patch('/notifications', { action: 'read', id: item.id });
       } catch {
         // A failed read mark still opens the notification.
       }
-      ZvRouter.openNotificationData(item.data ?? {});
+      ZvRouter.openNotificationData(item.data ?? {}, tappedAt);
       void load();
     },
     [load],

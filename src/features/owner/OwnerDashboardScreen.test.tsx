@@ -172,6 +172,26 @@ describe('the venue console in full management', () => {
     expect(screen.getByText('تم تأكيد اللعب واحتساب النقاط مرة واحدة.')).toBeOnTheScreen();
   });
 
+  it('sends a second match\'s confirmation while the first is answered, and tells both', async () => {
+    const first = held();
+    platform.override('POST', '/rewards', async (ctx) => {
+      if ((ctx.body as { matchId?: string }).matchId === 'pm-1') await first.gate;
+      return NEXT;
+    });
+    await open();
+    const [one, two] = screen.getAllByRole('button', { name: 'تأكيد اللعب' });
+    fireEvent.press(one!);
+    await settle();
+    fireEvent.press(two!);
+    await settle();
+    expect(platform.requests('/rewards', 'POST').map((r) => (r.body as { matchId: string }).matchId)).toEqual(['pm-1', 'pm-2']);
+    expect(screen.getByText('ميعاد انتهاء المباراة لسه ما جاش.')).toBeOnTheScreen();
+    await act(async () => first.release());
+    await settle();
+    await act(async () => jest.advanceTimersByTime(4100));
+    expect(screen.getByText('تم تأكيد اللعب واحتساب النقاط مرة واحدة.')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a finished match', 'pm-1', 'تم تأكيد اللعب واحتساب النقاط مرة واحدة.'],
     ['a match not over yet', 'pm-2', 'ميعاد انتهاء المباراة لسه ما جاش.'],
@@ -192,6 +212,53 @@ describe('the venue console in full management', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'تأكيد اللعب' })[0]!);
     await settle();
     expect(screen.getByText('تعذر التأكيد: FORBIDDEN')).toBeOnTheScreen();
+  });
+});
+
+describe('a venue picked while it loads', () => {
+  /** Picks the other venue, whose load stays on its way: the first venue is still the one shown. */
+  async function pickHubHeld() {
+    await open();
+    platform.override('GET', '/venue-portal', (ctx) => (ctx.query.get('venueId') === 'v-hub' ? new Promise<Response>(() => {}) : NEXT));
+    press('اختار الملعب اللي بتديره');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'بادل هب' }));
+    await settle();
+    expect(screen.getByText('إدارة سماش أرينا')).toBeOnTheScreen();
+  }
+
+  it.each<[string, () => Promise<void>, () => unknown]>([
+    [
+      'the recharge codes',
+      async () => {
+        press('أكواد الشحن');
+        press('فتح أكواد الشحن');
+        await settle();
+      },
+      () => platform.requests('/wallet/codes', 'GET').at(-1)?.query.venueId,
+    ],
+    [
+      'the promotions',
+      async () => {
+        press('خصومات حجز الملعب');
+        await settle();
+      },
+      () => platform.requests('/venue-promotions', 'GET').at(-1)?.query.venueId,
+    ],
+    [
+      'the court editor',
+      async () => {
+        press('الملاعب والأسعار');
+        press('تعديل Court 1');
+        await settle();
+        press('حفظ');
+        await settle();
+      },
+      () => (platform.requests('/venue-portal', 'PATCH').at(-1)?.body as { venueId?: string } | undefined)?.venueId,
+    ],
+  ])('opens %s of the venue on screen', async (_what, use, venueOf) => {
+    await pickHubHeld();
+    await use();
+    expect(venueOf()).toBe('v-smash');
   });
 });
 
@@ -314,7 +381,7 @@ describe('check-in', () => {
     await openCheckIn();
     press('افتح الكاميرا واقرأ QR');
     await settle();
-    expect(pushCodeScanner).toHaveBeenCalledWith('قراءة كود الحجز');
+    expect(pushCodeScanner).toHaveBeenCalledWith(expect.objectContaining({ key: 'owner.scan' }), 'قراءة كود الحجز');
     expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-2')).toBeOnTheScreen();
   });
 });

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { getAppState } from '@/core/state/appStateInstance';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { layerKey } from '@/core/router/layerStack';
 import { openVenuePromotionsScreen } from '@/features/owner/promotions/openVenuePromotionsScreen';
 import { openRechargeCodesScreen } from '@/features/owner/recharge/openRechargeCodesScreen';
+import { ThinProgressBar } from '@/shared/widgets/ThinProgressBar';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ZvChipRow, type ChipOption } from '@/shared/widgets/ZvChipRow';
 
@@ -58,9 +60,10 @@ export function OwnerDashboardScreen({ bookingId }: Props) {
     ZvRouter.go('/login');
   };
 
+  // The venue shown stays the one the actions work on until the picked one's reply shows it.
   const pickVenue = (id: string) => {
-    if (id === state.venueId) return;
-    handle.set({ venueId: id, bookingId: null });
+    if (id === (state.askedVenueId ?? state.venueId)) return;
+    handle.set({ askedVenueId: id, bookingId: null });
     void load();
   };
 
@@ -81,7 +84,7 @@ export function OwnerDashboardScreen({ bookingId }: Props) {
   const showBookings = state.error === null && venue !== null && state.tab === 'bookings';
   const header = (
     <>
-      {state.loading ? <ProgressBar indeterminate color={ZvColors.accent} testID="console-progress" /> : null}
+      {state.loading ? <ThinProgressBar testID="console-progress" /> : null}
       {state.error !== null ? (
         <View style={styles.error}>
           <Text style={{ color: ZvColors.danger }}>{state.error}</Text>
@@ -93,19 +96,19 @@ export function OwnerDashboardScreen({ bookingId }: Props) {
         state.loading ? null : <Text style={[styles.center, { color: ZvColors.muted }]}>{T.noVenue}</Text>
       ) : (
         <>
-          {state.venues.length >= 2 ? <OwnerVenuePicker venues={state.venues} selected={state.venueId} onSelected={pickVenue} /> : null}
+          {state.venues.length >= 2 ? <OwnerVenuePicker venues={state.venues} selected={state.askedVenueId ?? state.venueId} onSelected={pickVenue} /> : null}
           <OwnerStatsCard venue={venue} stats={state.stats} reception={reception} />
           <ZvChipRow items={TABS} selected={state.tab} onSelected={(tab) => handle.set({ tab })} />
           {state.tab === 'codes' ? (
             <>
               <Text style={{ color: ZvColors.muted }}>{T.codesNote}</Text>
-              <Button mode="outlined" icon="ticket-outline" onPress={() => venueId !== null && void openRechargeCodesScreen(venueId)}>
+              <Button mode="outlined" icon="ticket-outline" onPress={() => venueId !== null && void openRechargeCodesScreen(layerKey('owner.codes'), venueId)}>
                 {T.openCodes}
               </Button>
             </>
           ) : null}
           {reception ? null : (
-            <Button mode="outlined" icon="sale" onPress={() => venueId !== null && void openVenuePromotionsScreen(venueId)}>
+            <Button mode="outlined" icon="sale" onPress={() => venueId !== null && void openVenuePromotionsScreen(layerKey('owner.promotions'), venueId)}>
               {T.promotions}
             </Button>
           )}

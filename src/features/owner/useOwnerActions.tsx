@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException, NETWORK, TIMEOUT } from '@/core/network/ApiException';
@@ -11,6 +11,7 @@ import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 import { CourtEditorDialog, type CourtEdit } from '@/features/owner/CourtEditorDialog';
 import { pickDate } from '@/core/platform/dateTimePicker';
+import { layerKey, openLayerWith } from '@/core/router/layerStack';
 import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
 import type { OwnerConsoleState } from '@/features/owner/useOwnerConsole';
 import { readPrice } from '@/features/owner/venuePortal';
@@ -20,7 +21,6 @@ type Show = (text: string, error?: boolean) => void;
 /** The console's actions: check-in, scan, day picker, court editor and match confirmation. */
 export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: () => Promise<void>, show: Show) {
   const checkIns = useOneAtATime();
-  const confirms = useOneAtATime();
 
   // One check-in at a time: a second request for the same token is refused as used, and its line
   // would replace the success the desk has to read.
@@ -44,24 +44,35 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
     [checkIns, handle, load],
   );
 
-  const scan = useCallback(async () => {
-    if (checkIns.isRunning()) return;
-    const scanned = await pushCodeScanner(T.scannerTitle);
-    if (scanned === undefined || !handle.isOpen() || checkIns.isRunning()) return;
-    handle.set({ token: scanned });
-    await checkIn();
-  }, [checkIns, handle, checkIn]);
+  // The camera and the check-in of what it read are one opening: a second press starts no second camera.
+  const scan = useCallback(
+    () =>
+      openLayerWith(layerKey('owner.scan'), async (ticket) => {
+        if (checkIns.isRunning()) return;
+        const scanned = await pushCodeScanner(ticket, T.scannerTitle);
+        if (scanned === undefined || !handle.isOpen() || checkIns.isRunning()) return;
+        handle.set({ token: scanned });
+        await checkIn();
+      }),
+    [checkIns, handle, checkIn],
+  );
 
-  const chooseDate = useCallback(async () => {
-    const picked = await pickDate({ initial: handle.get().day, first: new Date(2020, 0, 1), last: new Date(2100, 0, 1) });
-    if (picked === null || !handle.isOpen()) return;
-    handle.set({ day: picked, bookingId: null });
-    await load();
-  }, [handle, load]);
+  const chooseDate = useCallback(
+    () =>
+      openLayerWith(layerKey('owner.day'), async (ticket) => {
+        const picked = await pickDate(ticket, { initial: handle.get().day, first: new Date(2020, 0, 1), last: new Date(2100, 0, 1) });
+        if (picked === null || !handle.isOpen()) return;
+        handle.set({ day: picked, bookingId: null });
+        await load();
+      }),
+    [handle, load],
+  );
 
   const editCourt = useCallback(
     (court: JsonObject) => {
       const copy = { ...court };
+      // The court belongs to the venue shown when the editor opened, whatever loads meanwhile.
+      const venueId = handle.get().venueId;
       let closeDialog: () => void = () => {};
       let open = true;
       const save = async ({ hourText, peakText, active }: CourtEdit) => {
@@ -74,7 +85,7 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         try {
           await ApiClient.patch('/venue-portal', {
             action: 'updateCourt',
-            venueId: handle.get().venueId,
+            venueId,
             courtId: copy.id,
             pricePerHour,
             peakPrice,
@@ -87,7 +98,7 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         if (open) closeDialog();
         await load();
       };
-      void showManagedDialog<void>((close) => {
+      void showManagedDialog<void>(layerKey('owner.court', String(copy.id)), (close) => {
         closeDialog = () => close();
         return <CourtEditorDialog court={copy} close={() => close()} save={save} />;
       }).then(() => {
@@ -97,19 +108,25 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
     [handle, load, show],
   );
 
+  // One confirmation at a time per match: another match's card confirms at once, each with its own line.
+  const confirming = useRef(new Set<unknown>());
   const confirmMatch = useCallback(
-    (match: JsonObject) =>
-      confirms.run(async () => {
-        try {
-          await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: match.id });
-          if (handle.isOpen()) show(T.matchConfirmed);
-        } catch (failure) {
-          if (!(failure instanceof ApiException)) throw failure;
-          if (!handle.isOpen()) return;
-          show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
-        }
-      }),
-    [confirms, handle, show],
+    async (match: JsonObject) => {
+      const id = match.id;
+      if (confirming.current.has(id)) return;
+      confirming.current.add(id);
+      try {
+        await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: id });
+        if (handle.isOpen()) show(T.matchConfirmed);
+      } catch (failure) {
+        if (!(failure instanceof ApiException)) throw failure;
+        if (!handle.isOpen()) return;
+        show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
+      } finally {
+        confirming.current.delete(id);
+      }
+    },
+    [handle, show],
   );
 
   return { checkIn, scan, chooseDate, editCourt, confirmMatch };

@@ -11,7 +11,10 @@ export type OwnerConsoleState = {
   tab: VenueConsoleTab;
   day: Date;
   bookingId: string | null;
+  /** The venue shown: taken from every reply, so that every action acts on the venue on screen. */
   venueId: string | null;
+  /** The venue picked last, asked for until a reply shows it. */
+  askedVenueId: string | null;
   venue: JsonObject | null;
   venues: JsonObject[];
   stats: JsonObject | null;
@@ -30,6 +33,7 @@ function initial(bookingId: string | null): OwnerConsoleState {
     day: new Date(),
     bookingId,
     venueId: null,
+    askedVenueId: null,
     venue: null,
     venues: [],
     stats: null,
@@ -50,7 +54,8 @@ export function useOwnerConsole(bookingId: string | null) {
   const load = useCallback(async () => {
     const current = handle.begin();
     handle.set({ loading: true, error: null });
-    const { day, venueId, bookingId: highlighted } = handle.get();
+    const { day, venueId: shown, askedVenueId, bookingId: highlighted } = handle.get();
+    const venueId = askedVenueId ?? shown;
     try {
       const reply = await ApiClient.get('/venue-portal', {
         date: dateKey(day),
@@ -59,10 +64,11 @@ export function useOwnerConsole(bookingId: string | null) {
       });
       if (!current()) return;
       const portal = readVenuePortal(reply);
-      handle.set({
+      current.set({
         venue: portal.venue,
         venues: portal.venues,
         venueId: portal.venueId,
+        askedVenueId: null,
         stats: portal.stats,
         reception: portal.reception,
         todayBookings: portal.todayBookings,
@@ -70,9 +76,9 @@ export function useOwnerConsole(bookingId: string | null) {
         ...(portal.selectedDay !== null ? { day: portal.selectedDay } : {}),
       });
     } catch {
-      if (current()) handle.set({ error: T.loadFailed });
+      current.set({ error: T.loadFailed });
     } finally {
-      if (current()) handle.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [handle]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { layerStack, openLayer } from '@/core/router/layerStack';
+import { layerStack, openLayer, layerKey } from '@/core/router/layerStack';
 import { flush, openAsMe, tap, withSignedInPlayer } from '@/features/matches/matchesTestSetup';
 import { openPlayerConnections } from '@/features/players/openPlayerConnections';
 import { PlayerConnectionsScreen } from '@/features/players/PlayerConnectionsScreen';
@@ -22,7 +22,7 @@ const connectionReads = () => platform.log.filter((r) => r.method === 'GET' && r
 async function openList(id: string, kind: 'followers' | 'following', locale: 'ar' | 'en' = 'ar') {
   const rendered = await openAsMe('/home', locale);
   await act(async () => {
-    void openPlayerConnections(id, kind);
+    void openPlayerConnections(layerKey('test.connections'), id, kind);
   });
   await flush();
   return rendered;
@@ -44,7 +44,7 @@ describe('the list', () => {
     platform.override('GET', '/players/:id/connections', () => jsonReply(200, { users: [] }));
     await openAsMe('/home');
     await act(async () => {
-      void openLayer((close) => <PlayerConnectionsScreen id="u-player" kind="mutual" onClose={() => close()} />, 'page');
+      void openLayer(layerKey('test.mutual'), (close) => <PlayerConnectionsScreen id="u-player" kind="mutual" onClose={() => close()} />, 'page');
     });
     await flush();
     expect(screen.getByText('بيتابع')).toBeOnTheScreen();

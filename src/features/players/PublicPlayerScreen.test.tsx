@@ -1,6 +1,6 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ADMIN, OWNER, STAFF, renderAppAt } from '@/core/router/renderAppForTest';
 import { flush, openAsMe, tap, withSignedInPlayer } from '@/features/matches/matchesTestSetup';
 import { PublicPlayerScreen } from '@/features/players/PublicPlayerScreen';
@@ -209,7 +209,7 @@ it.each([
 ])('an id with %s reaches the server as one encoded segment', async (_name, id, path) => {
   await openAsMe('/home');
   await act(async () => {
-    void openLayer(() => <PublicPlayerScreen id={id} />, 'page');
+    void openLayer(layerKey('test.player'), () => <PublicPlayerScreen id={id} />, 'page');
   });
   await flush();
   expect(loads(path)).toBe(1);

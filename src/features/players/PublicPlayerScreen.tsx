@@ -10,6 +10,7 @@ import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppUser } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey } from '@/core/router/layerStack';
 import { openPlayerConnections } from '@/features/players/openPlayerConnections';
 import { playerPath } from '@/features/players/playerPaths';
 import { PlayerStatsCard } from '@/features/players/PlayerStatsCard';
@@ -30,19 +31,20 @@ export function PublicPlayerScreen({ id }: Props) {
   const [state, screen] = useScreenState<State>(() => ({ loading: true, error: null, data: null, busy: false }));
 
   const load = useCallback(async () => {
-    screen.set({ loading: true, error: null });
+    const current = screen.begin();
+    current.set({ loading: true, error: null });
     try {
       const reply = await ApiClient.get(playerPath(id));
       // The decoded reply is kept as it is: its number marks print levels as the server wrote them.
       // A reply without its player is a failed load, not a blank profile.
-      if (!isJsonObject(reply) || !isJsonObject(reply.player)) screen.set({ error: PLAYER_LOAD_FAILED });
-      else screen.set({ data: reply });
+      if (!isJsonObject(reply) || !isJsonObject(reply.player)) current.set({ error: PLAYER_LOAD_FAILED });
+      else current.set({ data: reply });
     } catch (failure) {
       if (failure instanceof ApiException) {
-        screen.set({ error: failure.error === 'NOT_FOUND' ? PLAYER_NOT_FOUND : PLAYER_LOAD_FAILED });
+        current.set({ error: failure.error === 'NOT_FOUND' ? PLAYER_NOT_FOUND : PLAYER_LOAD_FAILED });
       }
     } finally {
-      screen.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [id, screen]);
 
@@ -107,7 +109,7 @@ export function PublicPlayerScreen({ id }: Props) {
         <PlayerStatsCard
           data={state.data}
           profile={profile}
-          onConnections={(kind) => void openPlayerConnections(String(player.id ?? ''), kind)}
+          onConnections={(kind) => void openPlayerConnections(layerKey('player.connections', kind), String(player.id ?? ''), kind)}
         />
       </ScrollView>
     );

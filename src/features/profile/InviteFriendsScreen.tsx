@@ -7,7 +7,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject } from '@/core/network/JsonValue';
 import { clipboard } from '@/core/platform/clipboard';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -57,7 +57,7 @@ export function InviteFriendsScreen() {
     await clipboard.copyText(code);
     if (screen.isOpen()) ZvRouter.toast(ar ? 'اتنسخ الكود' : 'Code copied');
   };
-  const share = () => void openLayer<void>((close) => <InviteShareSheet summary={data} message={message} close={() => close()} />, 'sheet');
+  const share = () => void openLayer<void>(layerKey('invite.share'), (close) => <InviteShareSheet summary={data} message={message} close={() => close()} />, 'sheet');
   const counters: [string, string][] = [
     [ar ? 'الدعوات' : 'Invited', data.invitedCount],
     [ar ? 'المؤهلة' : 'Qualified', data.qualifiedCount],

@@ -7,6 +7,7 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppSelector, useAppStateObject, useAppUser } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { layerKey } from '@/core/router/layerStack';
 import { openPlayerConnections } from '@/features/players/openPlayerConnections';
 import { ProfileAchievements } from '@/features/profile/ProfileAchievements';
 import { ProfileHeader } from '@/features/profile/ProfileHeader';
@@ -63,8 +64,8 @@ export function ProfileScreen() {
           onChangeCover={() => void coverChange.run(actions.changeCover)}
           onChangePhoto={() => void photoChange.run(actions.changePhoto)}
           onShareProfile={() => void actions.shareProfile(shareAnchor)}
-          onFollowers={user === null ? undefined : () => void openPlayerConnections(user.id, 'followers')}
-          onFollowing={user === null ? undefined : () => void openPlayerConnections(user.id, 'following')}
+          onFollowers={user === null ? undefined : () => void openPlayerConnections(layerKey('profile.followers'), user.id, 'followers')}
+          onFollowing={user === null ? undefined : () => void openPlayerConnections(layerKey('profile.following'), user.id, 'following')}
         />
         <ProfileAchievements
           earned={view.achievements}

@@ -14,6 +14,7 @@ import { DeletionDialog, ResetLevelDialog } from '@/features/profile/ProfileDial
 import { coverFailureText, readProfile, resolveUploadedUrl } from '@/features/profile/profileReply';
 import type { ScreenHandle } from '@/shared/hooks/useScreenState';
 import { printAsItCame } from '@/core/format/numbers';
+import { layerKey, openLayerWith } from '@/core/router/layerStack';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { TextController } from '@/shared/widgets/TextController';
 
@@ -35,13 +36,14 @@ async function uploadImage(folder: 'avatars' | 'covers', quality: number, maxWid
 export function profileActions(app: AppState, screen: ScreenHandle<ProfileState>) {
   // The data is kept as it came (not copied member by member) so numbers print as the server wrote them.
   const load = async () => {
+    const current = screen.begin();
     try {
       const reply = await ApiClient.get('/profile');
-      if (isJsonObject(reply)) screen.set({ data: reply });
+      if (isJsonObject(reply)) current.set({ data: reply });
     } catch {
       // The page shows its defaults or what it had: a failed read is not reported.
     }
-    screen.set({ loading: false });
+    current.set({ loading: false });
   };
 
   const changePhoto = async () => {
@@ -79,46 +81,48 @@ export function profileActions(app: AppState, screen: ScreenHandle<ProfileState>
     await ShareService.shareFromScreen('ACHIEVEMENT', `${code}:${id}`, anchor, screen.isOpen);
   };
 
-  const resetLevel = async () => {
-    const texts = AppLocalizations.current();
-    const yes = await showManagedDialog<boolean>((close) => createElement(ResetLevelDialog, { texts, close }));
-    if (yes !== true) return;
-    try {
-      await ApiClient.patch('/profile', { action: 'resetLevel' });
-      await app.refreshMe();
-      await load();
-    } catch {
-      // A failed reset shows nothing; the level shown stays as it was.
-    }
-  };
+  const resetLevel = () =>
+    openLayerWith(layerKey('profile.resetLevel'), async (ticket) => {
+      const texts = AppLocalizations.current();
+      const yes = await showManagedDialog<boolean>(ticket, (close) => createElement(ResetLevelDialog, { texts, close }));
+      if (yes !== true) return;
+      try {
+        await ApiClient.patch('/profile', { action: 'resetLevel' });
+        await app.refreshMe();
+        await load();
+      } catch {
+        // A failed reset shows nothing; the level shown stays as it was.
+      }
+    });
 
-  const requestDeletion = async () => {
-    const texts = AppLocalizations.current();
-    const googleLinked = readProfile(screen.get().data).googleLinked;
-    const password = new TextController();
-    const yes = await showManagedDialog<boolean>((close) =>
-      createElement(DeletionDialog, { isAr: texts.isAr, googleLinked, password, close }),
-    );
-    const typed = password.text;
-    setTimeout(() => password.clear(), FIELD_RELEASE_MS);
-    if (yes !== true || !screen.isOpen()) return;
-    try {
-      const body = googleLinked ? { googleIdToken: await AuthRepository.googleReauthenticationToken() } : { password: typed };
-      const reply = await ApiClient.post('/account-deletion', body);
-      // Without its request number the reply does not say the request was made.
-      const id = isJsonObject(reply) && reply.requestId != null ? printAsItCame(reply, 'requestId') : '';
-      if (id === '') throw new ApiException('BAD_REPLY');
-      if (!screen.isOpen()) return;
-      ZvRouter.toast(`${texts.isAr ? 'رقم طلب الحذف' : 'Deletion request'}: ${id}`);
-    } catch (error) {
-      if (!screen.isOpen()) return;
-      if (error instanceof ApiException) ZvRouter.toast(error.error);
-      else
-        ZvRouter.toast(
-          texts.isAr ? 'تأكيد الهوية ماكملش. جرّب تاني بنفس حسابك.' : 'Identity confirmation did not complete. Try again with your account.',
-        );
-    }
-  };
+  const requestDeletion = () =>
+    openLayerWith(layerKey('profile.deletion'), async (ticket) => {
+      const texts = AppLocalizations.current();
+      const googleLinked = readProfile(screen.get().data).googleLinked;
+      const password = new TextController();
+      const yes = await showManagedDialog<boolean>(ticket, (close) =>
+        createElement(DeletionDialog, { isAr: texts.isAr, googleLinked, password, close }),
+      );
+      const typed = password.text;
+      setTimeout(() => password.clear(), FIELD_RELEASE_MS);
+      if (yes !== true || !screen.isOpen()) return;
+      try {
+        const body = googleLinked ? { googleIdToken: await AuthRepository.googleReauthenticationToken() } : { password: typed };
+        const reply = await ApiClient.post('/account-deletion', body);
+        // Without its request number the reply does not say the request was made.
+        const id = isJsonObject(reply) && reply.requestId != null ? printAsItCame(reply, 'requestId') : '';
+        if (id === '') throw new ApiException('BAD_REPLY');
+        if (!screen.isOpen()) return;
+        ZvRouter.toast(`${texts.isAr ? 'رقم طلب الحذف' : 'Deletion request'}: ${id}`);
+      } catch (error) {
+        if (!screen.isOpen()) return;
+        if (error instanceof ApiException) ZvRouter.toast(error.error);
+        else
+          ZvRouter.toast(
+            texts.isAr ? 'تأكيد الهوية ماكملش. جرّب تاني بنفس حسابك.' : 'Identity confirmation did not complete. Try again with your account.',
+          );
+      }
+    });
 
   const signOut = async () => {
     try {

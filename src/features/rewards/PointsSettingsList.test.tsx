@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderAppAt } from '@/core/router/renderAppForTest';
+import { layerKey } from '@/core/router/layerStack';
 import { openRewardsScreen } from '@/features/rewards/openRewardsScreen';
 import { deferred, press, SEEDED_ADMIN, settle, type, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
 
@@ -24,7 +25,7 @@ async function openSettings() {
   renderAppAt('/admin', { user: SEEDED_ADMIN });
   await settle();
   act(() => {
-    void openRewardsScreen(true);
+    void openRewardsScreen(layerKey('test.points'), true);
   });
   expect(screen.getByText('إعدادات النقاط')).toBeOnTheScreen();
 }

@@ -43,11 +43,16 @@ export function useRewards(unsettled?: UnsettledTransfers) {
   const running = useRef(false);
   const [policyFields] = useState(() => new Map<PolicyKey, TextController>());
   const [policyLoaded, setPolicyLoaded] = useState(false);
+  // The number of the newest load: a reply of an older one is dropped.
+  const loads = useRef(0);
 
   const load = useCallback(async () => {
+    loads.current += 1;
+    const n = loads.current;
+    const counts = () => stillOpen() && n === loads.current;
     try {
       const reply = asObject(await ApiClient.get('/rewards'));
-      if (!stillOpen()) return;
+      if (!counts()) return;
       const loaded = reply.policy;
       if (!isJsonObject(loaded)) return;
       setData(reply);
@@ -64,7 +69,7 @@ export function useRewards(unsettled?: UnsettledTransfers) {
       }
       setPolicyLoaded(true);
     } catch (failure) {
-      if (failure instanceof ApiException && stillOpen()) setMessage(loadFailureText(failure.error));
+      if (failure instanceof ApiException && counts()) setMessage(loadFailureText(failure.error));
     }
   }, [stillOpen, policyFields]);
 

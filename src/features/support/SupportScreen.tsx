@@ -9,6 +9,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { mailLink, phoneLink, whatsappLink } from '@/features/support/supportLinks';
 import { printAsItCame } from '@/core/format/numbers';
+import { layerKey } from '@/core/router/layerStack';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -25,14 +26,15 @@ export function SupportScreen() {
   const [state, handle] = useScreenState<State>(() => ({ loading: true, support: null }));
 
   const load = useCallback(async () => {
+    const current = handle.begin();
     try {
       const reply = await ApiClient.get('/support');
       const support = isObject(reply) ? reply.support : undefined;
-      if (isObject(support)) handle.set({ support });
+      if (isObject(support)) current.set({ support });
     } catch {
       // A failed load leaves the retry button; no code is shown here.
     }
-    handle.set({ loading: false });
+    current.set({ loading: false });
   }, [handle]);
 
   useEffect(() => {
@@ -46,7 +48,7 @@ export function SupportScreen() {
     } catch {
       opened = false;
     }
-    if (!opened && handle.isOpen()) void showManagedDialog<void>((close) => <LinkFailedDialog link={link} close={() => close()} />);
+    if (!opened && handle.isOpen()) void showManagedDialog<void>(layerKey('support.linkFailed'), (close) => <LinkFailedDialog link={link} close={() => close()} />);
   };
 
   const support = state.support;

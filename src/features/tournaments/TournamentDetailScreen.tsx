@@ -7,7 +7,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import type { JsonObject } from '@/core/network/JsonValue';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey, openLayerWith } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService } from '@/core/services/ShareService';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -41,43 +41,46 @@ export function TournamentDetailScreen({ id }: Props) {
 
   // Never sets loading: a later search keeps the tournament shown until its answer.
   const load = useCallback(async () => {
+    const current = screen.begin();
     try {
-      screen.set({ tournament: await findTournament(id) });
+      current.set({ tournament: await findTournament(id) });
     } catch {
       // No retry is offered: a failed search keeps what was shown (the empty page on the first).
     }
-    screen.set({ loading: false });
+    current.set({ loading: false });
   }, [id, screen]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  const register = async () => {
-    const partner = new TextController();
-    const team = new TextController();
-    const confirmed = await openLayer<boolean>(
-      (close) => <TeamDetailsSheet partner={partner} team={team} close={close} />,
-      'sheet',
-    );
-    if (confirmed !== true) return;
-    const partnerId = optionalText(partner);
-    const teamName = optionalText(team);
-    screen.set({ busy: true });
-    try {
-      await ApiClient.post('/tournaments', { tournamentId: id, partnerId, teamName });
-      if (screen.isOpen()) {
-        const texts = AppLocalizations.current();
-        ZvRouter.toast(texts.isAr ? 'تم تسجيل فريقك في البطولة 🏆' : 'Team registered 🏆');
-        await load();
+  const register = () =>
+    openLayerWith(layerKey('tournament.register'), async (ticket) => {
+      const partner = new TextController();
+      const team = new TextController();
+      const confirmed = await openLayer<boolean>(
+        ticket,
+        (close) => <TeamDetailsSheet partner={partner} team={team} close={close} />,
+        'sheet',
+      );
+      if (confirmed !== true) return;
+      const partnerId = optionalText(partner);
+      const teamName = optionalText(team);
+      screen.set({ busy: true });
+      try {
+        await ApiClient.post('/tournaments', { tournamentId: id, partnerId, teamName });
+        if (screen.isOpen()) {
+          const texts = AppLocalizations.current();
+          ZvRouter.toast(texts.isAr ? 'تم تسجيل فريقك في البطولة 🏆' : 'Team registered 🏆');
+          await load();
+        }
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        ZvRouter.toast(error.error);
+      } finally {
+        screen.set({ busy: false });
       }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      ZvRouter.toast(error.error);
-    } finally {
-      screen.set({ busy: false });
-    }
-  };
+    });
 
   const shareTournament = () => ShareService.shareFromScreen('TOURNAMENT', id, shareAnchor, screen.isOpen);
 

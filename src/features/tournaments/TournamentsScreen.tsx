@@ -31,17 +31,18 @@ export function TournamentsScreen() {
   const [state, screen] = useScreenState<State>(() => ({ tournaments: [], loading: true }));
 
   const load = useCallback(async () => {
-    screen.set({ loading: true });
+    const current = screen.begin();
+    current.set({ loading: true });
     try {
       const reply = await ApiClient.get('/tournaments');
       const list = isJsonObject(reply) ? reply.tournaments : undefined;
       // A list that is not there, or one record that breaks the reading rules, fails the load.
       if (!Array.isArray(list)) throw new TypeError('no tournaments list');
-      screen.set({ tournaments: list.map((item) => Tournament.fromJson(item)) });
+      current.set({ tournaments: list.map((item) => Tournament.fromJson(item)) });
     } catch {
       // The list shows no error: what was shown before stays (nothing on the first load).
     }
-    screen.set({ loading: false });
+    current.set({ loading: false });
   }, [screen]);
 
   // The tab bar replaces the stack, so each visit of the tab mounts the screen and loads it.

@@ -9,7 +9,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { Endpoints } from '@/core/network/Endpoints';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { urlLauncher } from '@/core/platform/urlLauncher';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey, openLayerWith } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -37,16 +37,17 @@ export function VenueDetailScreen({ id }: Props) {
   const top = useSafeAreaInsets().top;
 
   const load = useCallback(async () => {
-    screen.set({ loading: true });
+    const current = screen.begin();
+    current.set({ loading: true });
     try {
       const reply = await ApiClient.get(Endpoints.venue(id));
       const venue = isJsonObject(reply) ? reply.venue : undefined;
       if (!isJsonObject(venue)) throw new TypeError('the reply carries no venue');
-      screen.set({ venue, offline: false });
+      current.set({ venue, offline: false });
     } catch (error) {
-      if (error instanceof ApiException) screen.set({ offline: error.isNetwork });
+      if (error instanceof ApiException) current.set({ offline: error.isNetwork });
     } finally {
-      screen.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [id, screen]);
 
@@ -54,38 +55,40 @@ export function VenueDetailScreen({ id }: Props) {
     void load();
   }, [load]);
 
-  const rateVenue = async () => {
-    // Texts after the dialog keep the language it was opened in.
-    const texts = AppLocalizations.current();
-    const comment = new TextController();
-    let rating = 5;
-    const save = await openLayer<boolean>(
-      (close) => (
-        <RateVenueDialog
-          isAr={texts.isAr}
-          comment={comment}
-          initialRating={rating}
-          onRating={(n) => {
-            rating = n;
-          }}
-          close={close}
-        />
-      ),
-      'dialog',
-    );
-    if (save !== true || !screen.isOpen()) return;
-    try {
-      await ApiClient.post(`${Endpoints.venue(id)}/reviews`, { rating, comment: comment.text.trim() });
-      await load();
-    } catch (error) {
-      if (!(error instanceof ApiException) || !screen.isOpen()) return;
-      ZvRouter.toast(
-        error.error === 'BOOKING_REQUIRED'
-          ? texts.isAr ? 'التقييم متاح بعد إتمام حجز مدفوع على الملعب.' : 'You can rate after a completed paid booking.'
-          : texts.isAr ? 'تعذر حفظ التقييم. حاول تاني.' : 'Could not save review. Try again.',
+  const rateVenue = () =>
+    openLayerWith(layerKey('venue.rate'), async (ticket) => {
+      // Texts after the dialog keep the language it was opened in.
+      const texts = AppLocalizations.current();
+      const comment = new TextController();
+      let rating = 5;
+      const save = await openLayer<boolean>(
+        ticket,
+        (close) => (
+          <RateVenueDialog
+            isAr={texts.isAr}
+            comment={comment}
+            initialRating={rating}
+            onRating={(n) => {
+              rating = n;
+            }}
+            close={close}
+          />
+        ),
+        'dialog',
       );
-    }
-  };
+      if (save !== true || !screen.isOpen()) return;
+      try {
+        await ApiClient.post(`${Endpoints.venue(id)}/reviews`, { rating, comment: comment.text.trim() });
+        await load();
+      } catch (error) {
+        if (!(error instanceof ApiException) || !screen.isOpen()) return;
+        ZvRouter.toast(
+          error.error === 'BOOKING_REQUIRED'
+            ? texts.isAr ? 'التقييم متاح بعد إتمام حجز مدفوع على الملعب.' : 'You can rate after a completed paid booking.'
+            : texts.isAr ? 'تعذر حفظ التقييم. حاول تاني.' : 'Could not save review. Try again.',
+        );
+      }
+    });
 
   const openDirections = (venue: JsonObject) => {
     // Whether some application took the address makes no difference to this page.

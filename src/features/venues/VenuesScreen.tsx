@@ -8,7 +8,7 @@ import { ApiClient, type QueryParams } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { pathSegment } from '@/core/network/Endpoints';
 import type { LocationFix } from '@/core/platform/locationTypes';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey, openLayerWith } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -132,33 +132,34 @@ export function VenuesScreen() {
     if (screen.isOpen()) setRefreshing(false);
   };
 
-  const onUseNearby = async () => {
-    const consent = await openLayer<boolean>((close) => <NearbyConsentDialog close={close} />, 'dialog');
-    if (consent !== true || !screen.isOpen()) return;
-    screen.set({ locating: true });
-    // The texts follow the language shown when each toast appears.
-    const texts = () => AppLocalizations.current();
-    try {
-      const outcome = await locateOnce();
-      if (outcome.kind === 'serviceOff') {
-        ZvRouter.toast(texts().isAr ? 'خدمة الموقع مغلقة. اختر منطقتك يدويًا.' : 'Location is off. Select an area manually.');
-      } else if (outcome.kind === 'notAllowed') {
+  const onUseNearby = () =>
+    openLayerWith(layerKey('venues.nearby'), async (ticket) => {
+      const consent = await openLayer<boolean>(ticket, (close) => <NearbyConsentDialog close={close} />, 'dialog');
+      if (consent !== true || !screen.isOpen()) return;
+      screen.set({ locating: true });
+      // The texts follow the language shown when each toast appears.
+      const texts = () => AppLocalizations.current();
+      try {
+        const outcome = await locateOnce();
+        if (outcome.kind === 'serviceOff') {
+          ZvRouter.toast(texts().isAr ? 'خدمة الموقع مغلقة. اختر منطقتك يدويًا.' : 'Location is off. Select an area manually.');
+        } else if (outcome.kind === 'notAllowed') {
+          ZvRouter.toast(
+            texts().isAr ? 'لم يتم السماح بالموقع. اختر منطقتك يدويًا.' : 'Location not allowed. Select an area manually.',
+          );
+        } else {
+          if (!screen.isOpen()) return;
+          screen.set({ position: outcome.fix, areaId: null });
+          await load();
+        }
+      } catch {
         ZvRouter.toast(
-          texts().isAr ? 'لم يتم السماح بالموقع. اختر منطقتك يدويًا.' : 'Location not allowed. Select an area manually.',
+          texts().isAr ? 'تعذر تحديد الموقع. اختر منطقتك يدويًا.' : 'Could not find your location. Select an area manually.',
         );
-      } else {
-        if (!screen.isOpen()) return;
-        screen.set({ position: outcome.fix, areaId: null });
-        await load();
+      } finally {
+        screen.set({ locating: false });
       }
-    } catch {
-      ZvRouter.toast(
-        texts().isAr ? 'تعذر تحديد الموقع. اختر منطقتك يدويًا.' : 'Could not find your location. Select an area manually.',
-      );
-    } finally {
-      screen.set({ locating: false });
-    }
-  };
+    });
 
   const nearbyLabel = state.locating
     ? l10n.isAr ? 'جاري تحديد الموقع...' : 'Finding location...'

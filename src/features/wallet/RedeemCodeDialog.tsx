@@ -11,6 +11,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { ARABIC_ONLY, redeemedText } from '@/features/wallet/walletTexts';
 import { printAsItCame } from '@/core/format/numbers';
+import { layerKey } from '@/core/router/layerStack';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 
 type Props = {
@@ -37,7 +38,7 @@ export function RedeemCodeDialog({ close, reload, tellWallet }: Props) {
   const stillOpen = useStillOpen();
 
   const scan = async () => {
-    const scanned = await pushCodeScanner(ARABIC_ONLY.scannerTitle);
+    const scanned = await pushCodeScanner(layerKey('redeem.scan'), ARABIC_ONLY.scannerTitle);
     if (scanned !== undefined && stillOpen()) setCode(scanned);
   };
 

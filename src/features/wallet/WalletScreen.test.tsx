@@ -91,6 +91,41 @@ describe('the wallet page', () => {
     expect(screen.getByText('دفع حجز')).toBeOnTheScreen();
   });
 
+  it('shows the balance it has while the top-up offers have not answered', async () => {
+    walletReply({ balance: 640, playerCode: 'ZV-OMAR01', transactions: [] });
+    platform.override('GET', '/recharge-packages', () => new Promise<Response>(() => {}));
+    renderAppAt('/profile/wallet', { user: SEEDED_PLAYER });
+    await settle();
+    expect(screen.getByText('640 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('معرّفك للتحويل: ZV-OMAR01')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the newest reload when an older pull-to-refresh answers after it', async () => {
+    platform.db.topUpMode = 'direct';
+    const slow = deferred<Response>();
+    let reads = 0;
+    platform.override('GET', '/wallet', () => {
+      reads += 1;
+      if (reads === 2) return slow.promise;
+      return jsonReply(200, { balance: reads === 1 ? 1000 : 800, transactions: [] });
+    });
+    await openWallet();
+    expect(screen.getByText('1000 ج.م')).toBeOnTheScreen();
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // A top-up, and the reload after it, while the refresh is still on its way.
+    press('شحن رصيد');
+    type('المبلغ (ج.م)', '100');
+    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
+    await settle();
+    expect(reads).toBe(3);
+    expect(screen.getByText('800 ج.م')).toBeOnTheScreen();
+    await act(async () => slow.resolve(jsonReply(200, { balance: 1000, transactions: [] })));
+    await settle();
+    expect(screen.getByText('800 ج.م')).toBeOnTheScreen();
+    expect(screen.queryByText('1000 ج.م')).toBeNull();
+  });
+
   it('opens the points page as a page of its own', async () => {
     await openWallet();
     press('نقاطي ومكافآتي');

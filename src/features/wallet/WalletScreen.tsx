@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, layerKey } from '@/core/router/layerStack';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -42,7 +42,7 @@ export function WalletScreen() {
   const l10n = useL10n();
   const navigation = useNavigation();
   const stillOpen = useStillOpen();
-  const { fields, load } = useWalletLoad(stillOpen);
+  const { fields, load } = useWalletLoad();
   const { busy, topUp } = useTopUp(load, stillOpen);
   const { show: showSnack, snackbar } = useScreenSnackbar();
   const [refreshing, setRefreshing] = useState(false);
@@ -68,6 +68,7 @@ export function WalletScreen() {
   const openTopUp = () => {
     const packages = fields.packages;
     void openLayer<void>(
+      layerKey('wallet.topUp'),
       (close) => (
         <TopUpSheet
           packages={packages}
@@ -83,11 +84,12 @@ export function WalletScreen() {
   };
 
   const openRedeem = () =>
-    void showManagedDialog<void>((close) => <RedeemCodeDialog close={() => close()} reload={reload} tellWallet={tellWallet} />);
+    void showManagedDialog<void>(layerKey('wallet.redeem'), (close) => <RedeemCodeDialog close={() => close()} reload={reload} tellWallet={tellWallet} />);
 
   const openTransfer = () => {
     let unsure = false;
     void openLayer<void>(
+      layerKey('wallet.transfer'),
       (close) => (
         <TransferSheet
           close={() => close()}
@@ -131,7 +133,7 @@ export function WalletScreen() {
               <WalletBalanceCard balance={fields.balance} playerCode={fields.playerCode} />
               <ZvGradientButton label={l10n.topUp} icon="credit-card-plus-outline" busy={busy} onPressed={openTopUp} />
               <WalletAction icon="ticket-outline" label={ARABIC_ONLY.redeemButton} onPress={openRedeem} />
-              <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(false, unsettledPoints)} />
+              <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(layerKey('wallet.rewards'), false, unsettledPoints)} />
               <WalletAction icon="cellphone-arrow-down" label={l10n.transferTitle} onPress={openTransfer} bold />
               <Text style={[styles.heading, { color: ZvColors.text }]} accessibilityRole="header">
                 {l10n.transactions}

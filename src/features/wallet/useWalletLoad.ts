@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
+import { useScreenState } from '@/shared/hooks/useScreenState';
 import { WalletTxn } from '@/shared/models/WalletTxn';
 
 /** A top-up offer of `GET /recharge-packages`, kept as the server sent it and read when shown. */
@@ -52,22 +53,24 @@ function readPackages(reply: JsonValue): RechargePackage[] {
 /**
  * The wallet and the top-up offers. `load` asks for both together and applies each reply as it comes;
  * a failed wallet read shows nothing and keeps what the page had, a failed offers read offers none.
- * Overlapping loads are not ordered: each field takes the reply that arrives last.
+ * The page shows the wallet as soon as its reply is read, whether or not the offers have answered.
+ * Overlapping loads (a pull-to-refresh during the reload after an action): only the newest load's
+ * replies are applied, so a slow older reply cannot put back a balance the server no longer holds.
  */
-export function useWalletLoad(stillOpen: () => boolean) {
-  const [fields, setFields] = useState<WalletFields>(INITIAL);
+export function useWalletLoad() {
+  const [fields, screen] = useScreenState<WalletFields>(() => INITIAL);
 
   const load = useCallback(async () => {
+    const current = screen.begin();
     const packages = ApiClient.get('/recharge-packages').then(readPackages, () => []);
     try {
-      const read = readWallet(await ApiClient.get('/wallet'));
-      if (stillOpen()) setFields((now) => ({ ...now, ...read }));
+      current.set(readWallet(await ApiClient.get('/wallet')));
     } catch {
       // A failed wallet read shows no error: the page keeps what it had and pull-to-refresh retries.
     }
-    const offers = await packages;
-    if (stillOpen()) setFields((now) => ({ ...now, packages: offers, loading: false }));
-  }, [stillOpen]);
+    current.set({ loading: false });
+    current.set({ packages: await packages });
+  }, [screen]);
 
   return { fields, load };
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mayDismiss, type Layer } from '@/core/router/layerStack';
+import { mayDismiss, type Layer, layerKey } from '@/core/router/layerStack';
 import { LayerContext } from '@/core/router/useRefuseDismissal';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 
@@ -40,6 +40,7 @@ describe('useOneAtATime', () => {
   it('keeps the layer it runs in from being dismissed while an action runs', async () => {
     const layer: Layer = {
       id: 1,
+      key: layerKey('test.sheet'),
       kind: 'sheet',
       dismissible: true,
       hostKey: null,

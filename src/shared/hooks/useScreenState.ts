@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+/**
+ * One load, numbered on its channel: called, it answers whether the load still counts (the screen is
+ * open and no later load of the channel has started); `set` applies a change only while it counts.
+ */
+export type Load<S> = {
+  (): boolean;
+  /** Applies the change when this load is still the newest of its channel; whether it was applied. */
+  set(patch: Partial<S> | ((state: S) => Partial<S>)): boolean;
+};
+
 /** The handle a screen's async work uses: the latest state, updates, and the two guards. */
 export type ScreenHandle<S> = {
   /** The latest state, also between a change and the next render. */
@@ -10,9 +20,11 @@ export type ScreenHandle<S> = {
   isOpen(): boolean;
   /**
    * Numbers a new load on a channel and returns its check: true while the screen is open and no later
-   * load of the same channel has started, so a superseded reply can be dropped.
+   * load of the same channel has started, so a superseded reply can be dropped. This is how every load
+   * of a screen applies its reply: the newest question's answer is what shows, whatever order the
+   * replies arrive in (a filter, a search, a refresh, a reload after an action).
    */
-  begin(channel?: string): () => boolean;
+  begin(channel?: string): Load<S>;
   /** Makes every load of the channel in flight stale without starting one. */
   supersede(channel?: string): void;
 };
@@ -40,7 +52,7 @@ export function useScreenState<S extends object>(initial: () => S): [S, ScreenHa
       loads.current.set(channel, n);
       return n;
     };
-    return {
+    const screen: ScreenHandle<S> = {
       get: () => latest.current,
       set(patch) {
         if (!open.current) return;
@@ -51,12 +63,20 @@ export function useScreenState<S extends object>(initial: () => S): [S, ScreenHa
       isOpen: () => open.current,
       begin(channel = 'load') {
         const n = bump(channel);
-        return () => open.current && loads.current.get(channel) === n;
+        const counts = () => open.current && loads.current.get(channel) === n;
+        const load = counts as Load<S>;
+        load.set = (patch) => {
+          if (!counts()) return false;
+          screen.set(patch);
+          return true;
+        };
+        return load;
       },
       supersede(channel = 'load') {
         bump(channel);
       },
     };
+    return screen;
   }, []);
 
   return [state, handle];

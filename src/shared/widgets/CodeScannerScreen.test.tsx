@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { CameraAccess, ScanDetection } from '@/core/platform/codeScanner';
 import { handleBackPress } from '@/core/router/backButton';
 import { PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
+import { layerKey } from '@/core/router/layerStack';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 
 // ESM-only and not transformed by the Jest setup; nothing here uses it.
@@ -34,7 +35,7 @@ async function openScanner(locale: 'ar' | 'en' = 'ar') {
   if (locale === 'en') await act(async () => app.setLocale('en'));
   const outcome: Outcome = { settled: false };
   act(() => {
-    void pushCodeScanner(TITLE).then((value) => {
+    void pushCodeScanner(layerKey('test.scan'), TITLE).then((value) => {
       outcome.settled = true;
       outcome.value = value;
     });

@@ -4,7 +4,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { CodeScannerPreview, useCameraAccess, type ScanDetection } from '@/core/platform/codeScanner';
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, type LayerOpener } from '@/core/router/layerStack';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -20,10 +20,11 @@ type Props = {
 
 /**
  * Opens the code scanner as a page above the current one; completes with the first non-empty code it
- * reads (trimmed), or undefined when the user goes back.
+ * reads (trimmed), or undefined when the user goes back. While it is open for `opener`, a second press
+ * gets the same promise: one camera reads one code.
  */
-export function pushCodeScanner(title: string): Promise<string | undefined> {
-  return openLayer<string>((close) => <CodeScannerScreen title={title} close={close} />, 'page');
+export function pushCodeScanner(opener: LayerOpener, title: string): Promise<string | undefined> {
+  return openLayer<string>(opener, (close) => <CodeScannerScreen title={title} close={close} />, 'page');
 }
 
 /** The first usable code of a detection: its raw text trimmed, or null when there is none. */

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { handleBackPress } from '@/core/router/backButton';
 import { PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
+import { layerKey } from '@/core/router/layerStack';
 import { DIALOG_TRANSITION_MS, showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 // ESM-only and not transformed by the Jest setup; nothing here uses it.
@@ -15,7 +16,7 @@ type Outcome = { settled: boolean; value?: string };
 function open(name: string, value = `${name} chosen`) {
   const outcome: Outcome = { settled: false };
   act(() => {
-    void showManagedDialog<string>((close) => (
+    void showManagedDialog<string>(layerKey(`test.${name}`), (close) => (
       <Pressable accessibilityRole="button" onPress={() => close(value)}>
         <Text>{`dialog ${name}`}</Text>
       </Pressable>
@@ -45,6 +46,20 @@ async function expectClosesAfterTransition(outcome: Outcome, name: string) {
 describe('showManagedDialog', () => {
   beforeEach(() => {
     renderAppAt('/home', { user: PLAYER });
+  });
+
+  it('opens one dialog for two presses of its control, and again once it has left', async () => {
+    const first = open('A');
+    const second = open('A', 'A second');
+    expect(screen.getAllByText('dialog A')).toHaveLength(1);
+    advance(DIALOG_TRANSITION_MS);
+    fireEvent.press(screen.getByText('dialog A'));
+    // Still leaving: a press now gets the same dialog's answer.
+    const third = open('A', 'A third');
+    await expectClosesAfterTransition(first, 'A');
+    expect([first.value, second.value, third.value]).toEqual(['A chosen', 'A chosen', 'A chosen']);
+    open('A');
+    expect(screen.getByText('dialog A')).toBeOnTheScreen();
   });
 
   it('completes with the value only once its closing transition has ended', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { layerStack, openLayer } from '@/core/router/layerStack';
+import { openLayer, type LayerOpener } from '@/core/router/layerStack';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** The dialog's fade and scale, in and out. */
@@ -17,15 +17,17 @@ export type ManagedDialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
 /**
  * Opens a dialog above every page and layer and completes once it has fully left the screen, with the
  * value it was closed with, or undefined when it was dismissed (a tap outside, the back button). The
- * caller may release what the dialog used as soon as the promise completes.
+ * caller may release what the dialog used as soon as the promise completes. `opener` names the control
+ * that opens it: while that dialog is open (or still leaving), a second press gets the same promise.
  */
-export function showManagedDialog<T>(builder: ManagedDialogBuilder<T>): Promise<T | undefined> {
+export function showManagedDialog<T>(opener: LayerOpener, builder: ManagedDialogBuilder<T>): Promise<T | undefined> {
   const shown = new Animated.Value(0);
   let closing = false;
-  let remove: (value?: T) => void = () => {};
   const isClosing = () => closing;
 
-  const leave = (value?: T) => {
+  // Every close, its own and a dismissal from outside (the dimmed barrier, the back button, its page
+  // going away), plays the exit transition before the layer goes.
+  const exit = (remove: (value?: unknown) => void) => (value?: unknown) => {
     if (closing) return;
     closing = true;
     Animated.timing(shown, {
@@ -36,16 +38,12 @@ export function showManagedDialog<T>(builder: ManagedDialogBuilder<T>): Promise<
     }).start(() => remove(value));
   };
 
-  const result = openLayer<T>(() => <DialogFrame shown={shown} isClosing={isClosing}>{builder(leave)}</DialogFrame>, 'dialog');
-  // The layer was added just now, on top. Dismissals from outside (tap on the dimmed barrier, back
-  // button, its page going away) close it through the exit transition as well.
-  const layers = layerStack.all();
-  const layer = layers[layers.length - 1];
-  if (layer !== undefined) {
-    remove = layer.close as (value?: T) => void;
-    layer.close = leave as (value?: unknown) => void;
-  }
-  return result;
+  return openLayer<T>(
+    opener,
+    (close) => <DialogFrame shown={shown} isClosing={isClosing}>{builder(close)}</DialogFrame>,
+    'dialog',
+    { exit },
+  );
 }
 
 type FrameProps = { shown: Animated.Value; isClosing: () => boolean; children: ReactNode };

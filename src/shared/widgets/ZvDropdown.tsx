@@ -34,7 +34,8 @@ export function ZvDropdown({ label, options, selected, onSelect, shownLabel, lis
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
         aria-expanded={open}
-        onPress={() => setOpen((was) => !was)}
+        // From what is shown: two presses before the list is drawn open it, rather than close it again.
+        onPress={() => setOpen(!open)}
         style={[styles.box, zv.input.style]}
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.value, { color: ZvColors.text }]}>

@@ -264,9 +264,60 @@ describe('the page loop', () => {
   });
 });
 
+describe('the console busy flag', () => {
+  it('stays set while a broadcast runs, after a venue creation that ends first', async () => {
+    const second = deferred<Response>();
+    let page = 0;
+    platform.override('POST', '/admin/broadcast', () => {
+      page += 1;
+      return page === 1 ? jsonReply(200, { delivered: 100, nextCursor: 'c1' }) : second.promise;
+    });
+    await openBroadcast();
+    fill('t', 'b');
+    await sendConfirmed();
+    await pressChip('الملاعب');
+    // The broadcast holds the flag: the venue rows' actions wait for it.
+    const stop = () => screen.getAllByRole('button', { name: 'إيقاف الملعب' })[0]!;
+    expect(stop()).toBeDisabled();
+    press('إضافة ملعب');
+    await settle();
+    for (const [label, text] of [
+      ['اسم النادي بالعربي', 'سماش'],
+      ['الاسم بالإنجليزي', 'Smash'],
+      ['إيميل أو رقم حساب مدير الملعب', '01000000003'],
+      ['العنوان بالتفصيل', '12 شارع 9'],
+      ['اسم الملعب الأول', 'ملعب 1'],
+      ['سعر الساعة', '400'],
+    ]) fireEvent.changeText(screen.getByLabelText(label!), text);
+    choose('المنطقة', 'المعادي');
+    press('إنشاء الملعب');
+    await settle();
+    await passDialogTransition();
+    expect(screen.getByText('تم إنشاء الملعب')).toBeOnTheScreen();
+    expect(stop()).toBeDisabled();
+
+    await act(async () => second.resolve(jsonReply(200, { delivered: 7, nextCursor: null })));
+    await settle();
+    expect(stop()).toBeEnabled();
+  });
+});
+
 describe('the push test', () => {
   afterEach(() => {
     PushService.token = null;
+  });
+
+  it('tells its verdict in the console after the admin has left the section', async () => {
+    const reply = deferred<Response>();
+    platform.override('POST', '/admin/push-test', () => reply.promise);
+    await openBroadcast();
+    PushService.token = 'tok';
+    press('اختبار الإشعارات على جهازي');
+    await settle();
+    await pressChip('المستخدمون');
+    await act(async () => reply.resolve(jsonReply(200, { sent: 1, registeredDevices: 1 })));
+    await settle();
+    expect(screen.getByText('Firebase قبل إشعار الجهاز ده. اختبر ظهوره من الموقع والتطبيق في الخلفية.')).toBeOnTheScreen();
   });
 
   it.each<[string, string | null, object, string]>([

@@ -5,6 +5,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { PushService } from '@/core/services/PushService';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { layerKey } from '@/core/router/layerStack';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { adminMuted } from '@/features/admin/adminColors';
 import { broadcastStoreFor, newBroadcastId, runPages } from '@/features/admin/broadcast/broadcastStore';
@@ -12,7 +13,6 @@ import { openTournamentDialog } from '@/features/admin/broadcast/openTournamentD
 import { testPush } from '@/features/admin/broadcast/testPush';
 import { TOURNAMENT_TEXT } from '@/features/admin/broadcast/tournamentForm';
 import type { AdminConsole } from '@/features/admin/useAdminConsole';
-import { useSectionNotice } from '@/features/admin/venues/useSectionNotice';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
@@ -21,7 +21,8 @@ export function AdminBroadcastSection({ console: c }: { console: AdminConsole })
   const store = broadcastStoreFor(c.handle);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => store.subscribe(redraw), [store]);
-  const { notice, host } = useSectionNotice();
+  // The console's one queue: a verdict that arrives after the admin left the section is still told.
+  const notice = c.notice;
   const s = store.get();
   const tournament = useOneAtATime();
   const busy = c.state.busy;
@@ -39,15 +40,16 @@ export function AdminBroadcastSection({ console: c }: { console: AdminConsole })
     store.set({ sending: true });
     try {
       if (store.get().broadcastId === null) {
-        const answer = await showManagedDialog<boolean>((close) => <ConfirmBroadcast title={title} body={body} close={close} />);
+        const answer = await showManagedDialog<boolean>(layerKey('broadcast.confirm'), (close) => <ConfirmBroadcast title={title} body={body} close={close} />);
         if (answer !== true || !c.handle.isOpen()) return;
         store.set({ broadcastId: newBroadcastId(), cursor: null, delivered: 0, pushed: 0, pushFailed: false });
       }
-      c.handle.set({ busy: true });
-      store.set({ status: 'جاري الإرسال...' });
-      const outcome = await runPages(store, title, body, () => c.handle.isOpen());
-      if (outcome === 'announced') notice(TOURNAMENT_TEXT.applied);
-      c.handle.set({ busy: false });
+      // The console is busy while the pages go out, alongside any action of another section.
+      await c.busyWhile(async () => {
+        store.set({ status: 'جاري الإرسال...' });
+        const outcome = await runPages(store, title, body, () => c.handle.isOpen());
+        if (outcome === 'announced') notice(TOURNAMENT_TEXT.applied);
+      });
     } finally {
       store.set({ sending: false });
     }
@@ -55,7 +57,6 @@ export function AdminBroadcastSection({ console: c }: { console: AdminConsole })
 
   return (
     <View style={styles.column}>
-      {host}
       <AdminPanel>
         <Text style={[styles.heading, { color: ZvColors.text }]}>إشعار لكل المستخدمين</Text>
         <Text style={[styles.small, { color: adminMuted() }]}>بيظهر داخل التطبيق، وبيتبعث للأجهزة المسجلة للإشعارات.</Text>

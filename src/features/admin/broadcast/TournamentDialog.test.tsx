@@ -121,7 +121,7 @@ describe('creating a tournament', () => {
     await openDialog();
     fillValid();
     await pickDay('بداية البطولة', new Date(2026, 6, 1));
-    expect(picker).toHaveBeenLastCalledWith({ initial: new Date(2026, 4, 12, 9, 30, 15, 250), first: new Date(2026, 4, 10), last: new Date(2028, 4, 9) });
+    expect(picker).toHaveBeenLastCalledWith('tournamentDialog.date:startDate', { initial: new Date(2026, 4, 12, 9, 30, 15, 250), first: new Date(2026, 4, 10), last: new Date(2028, 4, 9) });
     await pickDay('نهاية البطولة', new Date(2026, 6, 1));
     expect(screen.getAllByText('2026-07-01 18:00')).toHaveLength(2);
     await pickDay('آخر موعد للتسجيل', null);

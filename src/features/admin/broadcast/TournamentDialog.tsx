@@ -6,6 +6,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { pickDate as openDatePicker } from '@/core/platform/dateTimePicker';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey } from '@/core/router/layerStack';
 import { dialogStyles } from '@/features/admin/AdminRoleDialog';
 import { type Row, isRow, mapOf, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
@@ -54,7 +55,7 @@ export function TournamentDialog({ venues, notice, onCreated, close }: Props) {
   ];
 
   const pickDate = async (key: DateKey) => {
-    const day = await openDatePicker({ initial: form[key], ...pickableDays() });
+    const day = await openDatePicker(layerKey('tournamentDialog.date', key), { initial: form[key], ...pickableDays() });
     if (day !== null && isOpen()) patch({ [key]: atPickedHour(day) });
   };
 

@@ -7,6 +7,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey } from '@/core/router/layerStack';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { type Row, isRow, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
@@ -46,7 +47,7 @@ type HeldPost = { id: string; title: string; body: string; imageUrl: string };
 
 /** Asks before the form lets go of a created post whose push is still owed. */
 function askToStartOver(): Promise<boolean> {
-  return showManagedDialog<boolean>((close) => (
+  return showManagedDialog<boolean>(layerKey('news.startOver'), (close) => (
     <View style={styles.question}>
       <Text style={[settingStyles.heading, { color: ZvColors.text }]} accessibilityRole="header">
         {TEXT.startOverTitle}

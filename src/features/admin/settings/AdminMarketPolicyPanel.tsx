@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { ThinProgressBar } from '@/shared/widgets/ThinProgressBar';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { isRow } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
@@ -50,7 +51,7 @@ export function AdminMarketPolicyPanel() {
     <AdminPanel>
       <Text style={styles.heading}>إعدادات السوق</Text>
       {playersCanSell === null ? (
-        <ProgressBar indeterminate color={ZvColors.accent} style={styles.bar} />
+        <ThinProgressBar />
       ) : (
         <SettingSwitch
           label="السماح للاعبين بنشر إعلانات"
@@ -89,7 +90,6 @@ export function SettingSwitch({ label, subtitle, value, disabled, onChange }: Sw
 
 export const settingStyles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '800' },
-  bar: { height: 3 },
 });
 
 const styles = StyleSheet.create({

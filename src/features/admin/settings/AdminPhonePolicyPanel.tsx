@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey } from '@/core/router/layerStack';
+import { ThinProgressBar } from '@/shared/widgets/ThinProgressBar';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { isRow } from '@/features/admin/adminJson';
 import { SettingSwitch, settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
@@ -46,7 +48,7 @@ export function AdminPhonePolicyPanel() {
 
   const set = async (value: boolean) => {
     if (value) {
-      const yes = await showManagedDialog<boolean>((close) => <PhoneVerificationConfirmDialog close={close} />);
+      const yes = await showManagedDialog<boolean>(layerKey('phonePolicy.confirm'), (close) => <PhoneVerificationConfirmDialog close={close} />);
       if (yes !== true || !isOpen()) return;
     }
     setBusy(true);
@@ -72,7 +74,7 @@ export function AdminPhonePolicyPanel() {
     <AdminPanel>
       <Text style={settingStyles.heading}>تأكيد رقم الموبايل</Text>
       {enabled === null ? (
-        <ProgressBar indeterminate color={ZvColors.accent} style={settingStyles.bar} />
+        <ThinProgressBar />
       ) : (
         <SettingSwitch
           label="إلزام المستخدمين برمز SMS"

@@ -3,7 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 
-import { errorReply } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { adminSettingsOf } from '../../../../test/fake-platform/routes/adminSettings';
 import { prepareDevice } from '../../../../test/device';
@@ -196,11 +196,26 @@ describe('the support panel', () => {
     expect(screen.queryByText('تم حفظ بيانات الدعم.')).toBeNull();
   });
 
-  it('shows empty fields after a failed load and the code after a failed save', async () => {
-    platform.override('GET', '/support', () => errorReply(500, 'BOOM'));
+  it.each<[string, () => Response]>([
+    ['a failed read', () => errorReply(500, 'BOOM')],
+    ['a reply without the contacts', () => jsonReply(200, { support: null })],
+  ])('after %s offers no editor to save empties over the contacts, but a retry', async (_what, reply) => {
+    platform.override('GET', '/support', reply);
+    await openSection('Support');
+    expect(screen.queryByLabelText('البريد الإلكتروني')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'حفظ' })).toBeNull();
+    expect(screen.getByText('تعذر تحميل بيانات الدعم.')).toBeOnTheScreen();
+
+    platform.reset();
+    press('إعادة المحاولة');
+    await settle();
+    expect(screen.getByLabelText('البريد الإلكتروني')).toHaveProp('value', 'help@zarnevo.test');
+    expect(bodies('/support', 'PATCH')).toEqual([]);
+  });
+
+  it('shows the code after a failed save', async () => {
     platform.override('PATCH', '/support', () => errorReply(400, 'INVALID_EMAIL'));
     await openSection('Support');
-    expect(screen.getByLabelText('البريد الإلكتروني')).toHaveProp('value', '');
     press('حفظ');
     await settle();
     expect(screen.getByText('تعذر الحفظ: INVALID_EMAIL')).toBeOnTheScreen();

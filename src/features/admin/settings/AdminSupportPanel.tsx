@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey } from '@/core/router/layerStack';
 import { isRow, show } from '@/features/admin/adminJson';
 import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
 import { SettingsInfoDialog } from '@/features/admin/settings/SettingsDialogs';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 type SupportKey = 'email' | 'phone' | 'whatsapp' | 'hours' | 'message';
@@ -24,33 +26,53 @@ const FIELDS: { key: SupportKey; label: string; keyboard: KeyboardTypeOptions; l
 
 const EMPTY: SupportFields = { email: '', phone: '', whatsapp: '', hours: '', message: '' };
 
-/** The support contacts that users see; nothing is checked on the device. */
+/**
+ * The support contacts that users see; nothing is checked on the device. Until the stored contacts have
+ * been read, the panel offers no editor (whose empty fields a save would write over them) but the error
+ * and a retry.
+ */
 export function AdminSupportPanel() {
   const isOpen = useStillOpen();
   const [fields, setFields] = useState<SupportFields>(EMPTY);
   const [loading, setLoading] = useState(true);
+  const [read, setRead] = useState(false);
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const reply = await ApiClient.get('/support');
-        const support = isRow(reply) ? reply.support : null;
-        if (isOpen() && isRow(support)) {
-          setFields({
-            email: show(support, 'email'),
-            phone: show(support, 'phone'),
-            whatsapp: show(support, 'whatsapp'),
-            hours: show(support, 'hours'),
-            message: show(support, 'message'),
-          });
+  // The stored contacts, or null when they could not be read.
+  const readContacts = useCallback(async (): Promise<SupportFields | null> => {
+    try {
+      const reply = await ApiClient.get('/support');
+      const support = isRow(reply) ? reply.support : null;
+      if (!isRow(support)) return null;
+      return {
+        email: show(support, 'email'),
+        phone: show(support, 'phone'),
+        whatsapp: show(support, 'whatsapp'),
+        hours: show(support, 'hours'),
+        message: show(support, 'message'),
+      };
+    } catch {
+      return null;
+    }
+  }, []);
+
+  const load = useCallback(
+    () =>
+      readContacts().then((contacts) => {
+        if (!isOpen()) return;
+        // Not read: the error view stays, with its retry.
+        if (contacts !== null) {
+          setFields(contacts);
+          setRead(true);
         }
-      } catch {
-        // The fields stay empty; opening the section again retries.
-      }
-      if (isOpen()) setLoading(false);
-    })();
-  }, [isOpen]);
+        setLoading(false);
+      }),
+    [isOpen, readContacts],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const save = async () => {
     setSaving(true);
@@ -66,10 +88,15 @@ export function AdminSupportPanel() {
     }
     if (!isOpen()) return;
     setSaving(false);
-    void showManagedDialog<void>((close) => <SettingsInfoDialog title="بيانات الدعم" text={result} close={() => close()} />);
+    void showManagedDialog<void>(layerKey('support.saved'), (close) => <SettingsInfoDialog title="بيانات الدعم" text={result} close={() => close()} />);
   };
 
   if (loading) return <ActivityIndicator style={styles.spinner} color={ZvColors.accent} />;
+  const retry = () => {
+    setLoading(true);
+    void load();
+  };
+  if (!read) return <ErrorView message="تعذر تحميل بيانات الدعم." onRetry={retry} />;
   return (
     <View style={styles.column}>
       <Text style={settingStyles.heading}>بيانات Support اللي بتظهر للمستخدمين</Text>

@@ -6,6 +6,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { layerKey, openLayerWith } from '@/core/router/layerStack';
 import { dialogStyles } from '@/features/admin/AdminRoleDialog';
 import { type Row, isRow, show } from '@/features/admin/adminJson';
 import { adminMessage } from '@/features/admin/adminTexts';
@@ -37,23 +38,26 @@ export function AddVenueDialog({ console: c, notice, cities, initialAreas, close
     <TextInput mode="outlined" label={label} accessibilityLabel={label} value={form[key]} keyboardType={keyboard} onChangeText={(v) => patch({ [key]: v })} />
   );
 
-  const addArea = async () => {
-    if (cities.length === 0) {
-      notice('مفيش مدينة متاحة لإضافة المنطقة.', true);
-      return;
-    }
-    const area = await showManagedDialog<Row>((done) => <NewAreaDialog cities={cities} notice={notice} close={done} />);
-    if (area === undefined || !isOpen()) return;
-    setAreas((list) => [...list, area]);
-    patch({ areaId: show(area, 'id') });
-  };
+  const addArea = () =>
+    openLayerWith(layerKey('addVenue.newArea'), async (ticket) => {
+      if (cities.length === 0) {
+        notice('مفيش مدينة متاحة لإضافة المنطقة.', true);
+        return;
+      }
+      const area = await showManagedDialog<Row>(ticket, (done) => <NewAreaDialog cities={cities} notice={notice} close={done} />);
+      if (area === undefined || !isOpen()) return;
+      setAreas((list) => [...list, area]);
+      patch({ areaId: show(area, 'id') });
+    });
 
   const pickLocation = async () => {
-    const point = await pickVenueLocation(form.location);
+    const point = await pickVenueLocation(layerKey('addVenue.location'), form.location);
     if (point !== undefined && isOpen()) patch({ location: point });
   };
 
-  const pickPhoto = async () => {
+  // One photo at a time: a second tap before the button turns busy would upload the photo twice.
+  const photo = useOneAtATime();
+  const pickPhoto = () => photo.run(async () => {
     let picked: { uri: string } | undefined;
     try {
       [picked] = await imagePicker.pickFromGallery({ quality: 75, maxWidth: 1600, maxHeight: 1600 });
@@ -74,7 +78,7 @@ export function AddVenueDialog({ console: c, notice, cities, initialAreas, close
     } finally {
       if (isOpen()) setUploading(false);
     }
-  };
+  });
 
   // One creation at a time: a second tap while the first is answered would make a second venue.
   const create = () =>

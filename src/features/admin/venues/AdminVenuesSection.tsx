@@ -4,6 +4,7 @@ import { Button, Card, Chip, Text } from 'react-native-paper';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { layerKey } from '@/core/router/layerStack';
 import { type Row, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import { AdminList, type AdminShell } from '@/features/admin/AdminList';
@@ -14,13 +15,12 @@ import { primaryChoice, staffLine, staffRoleWord } from '@/features/admin/venues
 import { openVenuePromotionsScreen } from '@/features/owner/promotions/openVenuePromotionsScreen';
 import { uniqueKeys } from '@/shared/lists/uniqueKeys';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
-import { useSectionNotice } from '@/features/admin/venues/useSectionNotice';
 
 type Props = { console: AdminConsole; shell: AdminShell };
 
 /** The section `venues`: the server's venue rows with their staff and the administrator's actions. */
 export function AdminVenuesSection({ console: c, shell }: Props) {
-  const { notice, host } = useSectionNotice();
+  const notice = c.notice;
   const { rows, action } = c;
   const venues = useMemo(() => rows('venues'), [rows]);
   const keys = useMemo(() => uniqueKeys(venues, (venue) => show(venue, 'id')), [venues]);
@@ -41,7 +41,7 @@ export function AdminVenuesSection({ console: c, shell }: Props) {
         notice('عيّن مدير للملعب من إدارة المستخدمين الأول.', true);
         return;
       }
-      void showManagedDialog<void>((close) => (
+      void showManagedDialog<void>(layerKey('admin.venues.primary', key), (close) => (
         <AdminPrimaryManagerDialog console={now} venue={venue} managers={choice.managers} chosen={choice.chosen} close={() => close()} />
       ));
     },
@@ -63,12 +63,7 @@ export function AdminVenuesSection({ console: c, shell }: Props) {
       {venues.length === 0 ? <Text style={[styles.empty, { color: adminMuted() }]}>مفيش ملاعب مسجّلة.</Text> : null}
     </View>
   );
-  return (
-    <>
-      {host}
-      <AdminList shell={shell} console={c} header={header} rows={venues} keys={keys} renderRow={renderRow} />
-    </>
-  );
+  return <AdminList shell={shell} console={c} header={header} rows={venues} keys={keys} renderRow={renderRow} />;
 }
 
 type RowProps = {
@@ -115,7 +110,7 @@ const VenueRow = memo(function VenueRow({ venue, rowKey, busy, onPrimary, onActi
           <Button mode="outlined" compact icon="account-cog-outline" textColor={ZvColors.accent} onPress={() => onPrimary(rowKey)}>
             المدير الأساسي
           </Button>
-          <Button mode="outlined" compact icon="tag-outline" textColor={ZvColors.accent} onPress={() => void openVenuePromotionsScreen(show(venue, 'id'))}>
+          <Button mode="outlined" compact icon="tag-outline" textColor={ZvColors.accent} onPress={() => void openVenuePromotionsScreen(layerKey('admin.venues.promotions', rowKey), show(venue, 'id'))}>
             خصومات الحجز
           </Button>
           <Button

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { MapPoint } from '@/core/platform/mapViewTypes';
 import { renderAppAt } from '@/core/router/renderAppForTest';
+import { layerKey } from '@/core/router/layerStack';
 import { press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 import { pickVenueLocation } from '@/features/admin/venues/pickVenueLocation';
 
@@ -27,7 +28,7 @@ async function openPicker(initial: MapPoint | null): Promise<{ result: Promise<M
   await settle();
   let result: Promise<MapPoint | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = pickVenueLocation(initial);
+    result = pickVenueLocation(layerKey('test.location'), initial);
   });
   await settle();
   expect(screen.getByText('موقع الملعب')).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openLayer } from '@/core/router/layerStack';
+import { openLayer, type LayerOpener } from '@/core/router/layerStack';
 import { MapView } from '@/core/platform/mapView';
 import type { MapPoint } from '@/core/platform/mapViewTypes';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
@@ -30,8 +30,8 @@ export function VenueLocationPicker({ initial, close }: Props) {
 }
 
 /** Opens the picker; resolves with the chosen point, or nothing when left by the back button. */
-export function openVenueLocationPicker(initial: MapPoint | null): Promise<MapPoint | undefined> {
-  return openLayer<MapPoint>((close) => <VenueLocationPicker initial={initial} close={close} />, 'page');
+export function openVenueLocationPicker(opener: LayerOpener, initial: MapPoint | null): Promise<MapPoint | undefined> {
+  return openLayer<MapPoint>(opener, (close) => <VenueLocationPicker initial={initial} close={close} />, 'page');
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import type { MapPoint } from '@/core/platform/mapViewTypes';
+import type { LayerOpener } from '@/core/router/layerStack';
 import type * as Picker from '@/features/admin/venues/VenueLocationPicker';
 
 /**
@@ -6,7 +7,7 @@ import type * as Picker from '@/features/admin/venues/VenueLocationPicker';
  * map library is required only when the picker opens, so that the console (and every test that draws it)
  * does not need the native map module. A map that cannot load leaves the earlier location, never a crash.
  */
-export async function pickVenueLocation(initial: MapPoint | null): Promise<MapPoint | undefined> {
+export async function pickVenueLocation(key: LayerOpener, initial: MapPoint | null): Promise<MapPoint | undefined> {
   let picker: typeof Picker;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -15,5 +16,5 @@ export async function pickVenueLocation(initial: MapPoint | null): Promise<MapPo
     console.error('The map could not be loaded', error);
     return undefined;
   }
-  return picker.openVenueLocationPicker(initial);
+  return picker.openVenueLocationPicker(key, initial);
 }

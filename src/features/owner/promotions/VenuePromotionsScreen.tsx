@@ -7,6 +7,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { pickDate, pickTime as pickClockTime } from '@/core/platform/dateTimePicker';
 import { printAsItCame } from '@/core/format/numbers';
+import { layerKey } from '@/core/router/layerStack';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 import { dayText, PROMO_TEXTS as T, timeText, WEEKDAYS, withStartDay, type TimeOfDay } from '@/features/owner/promotions/promotionForm';
@@ -39,14 +40,14 @@ export function VenuePromotionsScreen({ venueId, onClose }: Props) {
   const pickDay = async (end: 'start' | 'end') => {
     const today = new Date();
     const initial = end === 'start' ? form.startDate : form.endDate;
-    const picked = await pickDate({ initial, first: today, last: new Date(today.getTime() + PICK_RANGE_MS) });
+    const picked = await pickDate(layerKey('promotions.day', end), { initial, first: today, last: new Date(today.getTime() + PICK_RANGE_MS) });
     if (picked === null) return;
     edit((now) => (end === 'start' ? withStartDay(now, picked) : { ...now, endDate: picked }));
   };
 
   const pickTime = async (end: 'start' | 'end') => {
     const initial = end === 'start' ? form.startTime : form.endTime;
-    const clock = await pickClockTime({ initial: { hours: initial.hour, minutes: initial.minute } });
+    const clock = await pickClockTime(layerKey('promotions.time', end), { initial: { hours: initial.hour, minutes: initial.minute } });
     if (clock === null) return;
     const picked: TimeOfDay = { hour: clock.hours, minute: clock.minutes };
     edit((now) => (end === 'start' ? { ...now, startTime: picked } : { ...now, endTime: picked }));

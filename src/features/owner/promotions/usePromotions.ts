@@ -41,13 +41,14 @@ export function usePromotions(venueId: string) {
   const once = useOneAtATime();
 
   const load = useCallback(async () => {
+    const current = handle.begin();
     try {
       const reply = await ApiClient.get('/venue-promotions', { venueId });
       const list = isJsonObject(reply) ? reply.promotions : null;
       if (!Array.isArray(list)) throw new Error('promotions is not a list');
-      handle.set({ promotions: list.filter(isJsonObject).map((p) => ({ ...p })) });
+      current.set({ promotions: list.filter(isJsonObject).map((p) => ({ ...p })) });
     } catch {
-      handle.set({ message: T.loadFailed });
+      current.set({ message: T.loadFailed });
     }
   }, [handle, venueId]);
 

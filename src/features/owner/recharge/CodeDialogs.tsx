@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { type LayerOpener } from '@/core/router/layerStack';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 import { RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
@@ -17,8 +18,8 @@ function CodeQr({ code }: { code: string }) {
 }
 
 /** The code as a QR code and as selectable text. */
-export function showCodeDialog(code: string): Promise<void> {
-  return showManagedDialog<void>((close) => (
+export function showCodeDialog(opener: LayerOpener, code: string): Promise<void> {
+  return showManagedDialog<void>(opener, (close) => (
     <View style={styles.body}>
       <Text style={[styles.title, { color: ZvColors.text }]} accessibilityRole="header">
         {T.codeTitle}
@@ -38,8 +39,8 @@ export function showCodeDialog(code: string): Promise<void> {
 }
 
 /** A dialog of a title, its lines and one "تمام". */
-export function showNoticeDialog(title: string, lines: readonly string[]): Promise<void> {
-  return showManagedDialog<void>((close) => (
+export function showNoticeDialog(opener: LayerOpener, title: string, lines: readonly string[]): Promise<void> {
+  return showManagedDialog<void>(opener, (close) => (
     <View style={styles.body}>
       <Text style={[styles.title, { color: ZvColors.text }]} accessibilityRole="header">
         {title}

@@ -9,6 +9,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { hexNonce } from '@/features/rewards/hexNonce';
 import { printAsItCame } from '@/core/format/numbers';
+import { layerKey } from '@/core/router/layerStack';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
@@ -36,7 +37,7 @@ export function IssueCodeDialog({ venueId, close, issued, tell }: Props) {
   const stillOpen = useStillOpen();
 
   const scan = async () => {
-    const code = await pushCodeScanner(T.scannerTitle);
+    const code = await pushCodeScanner(layerKey('issueCode.scan'), T.scannerTitle);
     if (code !== undefined && stillOpen()) setPlayer(code);
   };
 

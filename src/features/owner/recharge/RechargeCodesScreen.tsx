@@ -10,6 +10,7 @@ import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { printAsItCame } from '@/core/format/numbers';
+import { layerKey, openLayerWith } from '@/core/router/layerStack';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { uniqueKeys } from '@/shared/lists/uniqueKeys';
@@ -38,16 +39,17 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
 
   // Not guarded against each other: the last reply to arrive wins.
   const load = useCallback(async () => {
-    handle.set({ loading: true, error: null });
+    const current = handle.begin();
+    current.set({ loading: true, error: null });
     try {
       const reply = await ApiClient.get('/wallet/codes', { venueId });
       const list = isJsonObject(reply) ? (reply.codes ?? []) : null;
       if (!Array.isArray(list)) throw new Error('codes is not a list');
-      handle.set({ codes: list.filter(isJsonObject).map((c) => ({ ...c })) });
+      current.set({ codes: list.filter(isJsonObject).map((c) => ({ ...c })) });
     } catch {
-      handle.set({ error: T.loadFailed });
+      current.set({ error: T.loadFailed });
     } finally {
-      handle.set({ loading: false });
+      current.set({ loading: false });
     }
   }, [handle, venueId]);
 
@@ -63,21 +65,23 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
     byKey.current = new Map(keys.map((key, index) => [key, state.codes[index]!]));
   }, [keys, state.codes]);
 
-  const openCode = async (code: JsonObject) => {
-    const amount = poundsOfCents(code.amountCents) + T.pounds;
-    if (code.status !== 'ISSUED') {
-      void showNoticeDialog(T.detailsTitle, [T.statusLine + printAsItCame(code, 'status'), T.amountLine + amount, T.noLongerValid]);
-      return;
-    }
-    try {
-      const reply = await ApiClient.get('/wallet/codes', { venueId, codeId: printAsItCame(code, 'id') });
-      if (handle.isOpen()) void showCodeDialog(isJsonObject(reply) ? printAsItCame(reply, 'code') : '');
-    } catch (failure) {
-      if (!(failure instanceof ApiException) || !handle.isOpen()) return;
-      const text = failure.error === 'CODE_NOT_AVAILABLE' ? T.unavailable : T.openFailed + failure.error;
-      void showNoticeDialog(T.unavailableTitle, [text]);
-    }
-  };
+  // The code's read is part of its opening: a second tap meanwhile opens no second dialog.
+  const openCode = (code: JsonObject, key: string) =>
+    openLayerWith(layerKey('rechargeCodes.code', key), async (ticket) => {
+      const amount = poundsOfCents(code.amountCents) + T.pounds;
+      if (code.status !== 'ISSUED') {
+        await showNoticeDialog(ticket, T.detailsTitle, [T.statusLine + printAsItCame(code, 'status'), T.amountLine + amount, T.noLongerValid]);
+        return;
+      }
+      try {
+        const reply = await ApiClient.get('/wallet/codes', { venueId, codeId: printAsItCame(code, 'id') });
+        if (handle.isOpen()) await showCodeDialog(ticket, isJsonObject(reply) ? printAsItCame(reply, 'code') : '');
+      } catch (failure) {
+        if (!(failure instanceof ApiException) || !handle.isOpen()) return;
+        const text = failure.error === 'CODE_NOT_AVAILABLE' ? T.unavailable : T.openFailed + failure.error;
+        await showNoticeDialog(ticket, T.unavailableTitle, [text]);
+      }
+    });
 
   // A second tap while a cancel runs sends nothing: it would only be refused as already cancelled.
   const cancel = (code: JsonObject) =>
@@ -99,7 +103,7 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
   });
   const onOpen = useCallback((key: string) => {
     const code = byKey.current.get(key);
-    if (code !== undefined) void openRef.current(code);
+    if (code !== undefined) void openRef.current(code, key);
   }, []);
   const onCancel = useCallback((key: string) => {
     const code = byKey.current.get(key);
@@ -112,11 +116,11 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
 
   const issued = async (code: string) => {
     await load();
-    if (handle.isOpen()) void showCodeDialog(code);
+    if (handle.isOpen()) void showCodeDialog(layerKey('rechargeCodes.issued'), code);
   };
 
   const openIssue = () =>
-    void showManagedDialog<void>((close) => (
+    void showManagedDialog<void>(layerKey('rechargeCodes.issue'), (close) => (
       <IssueCodeDialog venueId={venueId} close={() => close()} issued={(code) => void issued(code)} tell={(text) => handle.isOpen() && show(text, true)} />
     ));
 
