@@ -237,7 +237,7 @@ describe('pickTime', () => {
     ['a letter', 'a', '30'],
     ['an hour of 24', '24', '10'],
     ['a minute of 75', '12', '75'],
-    ['three digits', '19', '304'],
+    ['three digits in place of the minute', '19', '999'],
     ['an empty hour', '', '45'],
     ['a fraction', '1.5', '30'],
   ])('refuses %s with a message in the dialog; OK keeps it open, and a fixed time goes through', async (_case, hours, minutes) => {

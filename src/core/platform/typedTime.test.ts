@@ -15,8 +15,10 @@ describe('typeInto', () => {
     ['two digits pasted after the minute', AT_1930, 'minutes', '3045', { hours: '19', minutes: '45' }],
     ['two digits pasted before the minute', AT_1930, 'minutes', '4530', { hours: '19', minutes: '45' }],
     ['two Arabic digits pasted into the minute', AT_1930, 'minutes', '30٤٥', { hours: '19', minutes: '45' }],
-    // A third digit typed is no paste: it stays for the check to refuse.
-    ['a third digit typed', AT_1930, 'minutes', '304', { hours: '19', minutes: '304' }],
+    // A digit typed into a full field shifts in, as on a clock's display: "4" then "5" after "30" give 45.
+    ['a third digit typed', AT_1930, 'minutes', '304', { hours: '19', minutes: '04' }],
+    ['an Arabic digit typed into a full field', { hours: '19', minutes: '04' }, 'minutes', '04٥', { hours: '19', minutes: '45' }],
+    ['a digit typed before a full field', AT_1930, 'hours', '519', { hours: '95', minutes: '30' }],
     ['a letter', AT_1930, 'hours', 'a', { hours: 'a', minutes: '30' }],
   ])('takes %s', (_case, typed, field, next, expected) => {
     expect(typeInto(typed, field, next)).toEqual(expected);

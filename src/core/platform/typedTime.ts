@@ -26,8 +26,9 @@ function addedRun(before: string, after: string): string | null {
 
 /**
  * The fields after `field` changed to `next`. Digits of Arabic and Persian keyboards read as digits; a
- * whole time ("23:45", "٢٣:٤٥") typed or pasted into either field fills both; and a number pasted into a
- * field that still held one replaces it, rather than running on into a longer number.
+ * whole time ("23:45", "٢٣:٤٥") typed or pasted into either field fills both; a number pasted into a
+ * field that still held one replaces it, and a digit typed into a full field shifts in, rather than
+ * running on into a longer number.
  */
 export function typeInto(typed: TypedTime, field: TimeField, next: string): TypedTime {
   const text = foldDigits(next).trim();
@@ -38,6 +39,9 @@ export function typeInto(typed: TypedTime, field: TimeField, next: string): Type
     if (whole !== null) return { hours: whole[1]!, minutes: whole[2]! };
   }
   if (added !== null && added.length >= 2 && FIELD.test(added)) return { ...typed, [field]: added };
+  // A digit typed into a full field (the caret after "00", nothing selected) shifts in like a clock's
+  // display, so typing "45" there gives 45 rather than a three-digit text to refuse.
+  if (added !== null && /^\d$/.test(added) && /^\d{2}$/.test(before)) return { ...typed, [field]: before.slice(1) + added };
   return { ...typed, [field]: text };
 }
 
