@@ -13,7 +13,7 @@ import { ymd } from '@/features/booking/bookingDates';
 import { ConfirmedSheet } from '@/features/booking/ConfirmedSheet';
 import { findMadeBooking, type AskedBooking } from '@/features/booking/findMadeBooking';
 import { payOutcomeText, paymentErrorText } from '@/features/booking/paymentErrorText';
-import { outcomeUnknown } from '@/features/wallet/UnsettledTransfers';
+import { replyLost as outcomeUnknown } from '@/shared/outcome/outcome';
 import type { FlowHandle, FlowState } from '@/features/booking/FlowState';
 
 /** How often, and how far apart, a card payment's outcome is asked for. */
