@@ -42,7 +42,7 @@ export function WalletScreen() {
   const navigation = useNavigation();
   const stillOpen = useStillOpen();
   const { fields, load, history } = useWalletLoad();
-  const { busy, topUp } = useTopUp(load, stillOpen);
+  const { busy, topUp } = useTopUp(load, history);
   const { show: showSnack, snackbar } = useScreenSnackbar();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -80,7 +80,7 @@ export function WalletScreen() {
   };
 
   const openRedeem = () =>
-    void showManagedDialog<void>(layerKey('wallet.redeem'), (close) => <RedeemCodeDialog close={() => close()} reload={reload} tellWallet={tellWallet} />);
+    void showManagedDialog<void>(layerKey('wallet.redeem'), (close) => <RedeemCodeDialog close={() => close()} history={history} reload={reload} tellWallet={tellWallet} />);
 
   const openTransfer = () => {
     let unsure = false;
