@@ -203,9 +203,12 @@ actionScenarios.push(
       await tap('إلغاء الحجز');
       await tap('تأكيد');
     },
-    succeeded: () => shows(/^تم رد .* لمحفظتك$/) || shows('تم الإلغاء بدون استرداد'),
-    failed: () => !shows(/^تم رد/) && !shows('تم الإلغاء بدون استرداد'),
+    succeeded: () => shows(/^تم رد .* لمحفظتك$/) || shows('تم الإلغاء بدون استرداد') || shows(/^تم إلغاء الحجز — /),
+    failed: () => !shows(/^تم رد/) && !shows('تم الإلغاء بدون استرداد') && !shows(/^تم إلغاء الحجز/),
     reads: { refundAmount: 450 },
+    // A 2xx it cannot read is the booking cancelled: the booking read afterwards shows it.
+    bodyUnread: true,
+    readingsMs: 5_000,
   },
 );
 
