@@ -27,11 +27,17 @@ function entriesOf(data: JsonObject): JsonObject[] {
   return Array.isArray(list) ? list.filter(isJsonObject) : [];
 }
 
-/** Whether the point entries now hold a deduction of `points` that `before` did not: a lost transfer went through. */
-function entriesReading(before: readonly JsonObject[], points: number | null): () => Promise<Reading<JsonObject>> {
+const readEntries = async () => entriesOf(asObject(await ApiClient.get('/rewards')));
+
+/**
+ * Whether the point entries now hold a deduction of `points` that `before` did not: a lost transfer
+ * went through. Without entries from before nothing new can be told apart.
+ */
+function entriesReading(before: readonly JsonObject[] | null, points: number | null): () => Promise<Reading<JsonObject>> {
   const signature = (entry: JsonObject) => JSON.stringify([entry.amount, entry.type, entry.createdAt]);
   return async () => {
-    const after = entriesOf(asObject(await ApiClient.get('/rewards')));
+    if (before === null) return { kind: 'unknown' };
+    const after = await readEntries();
     const seen = appeared(before, after, signature).find((entry) => points !== null && entry.amount === -points);
     return seen === undefined ? { kind: 'unknown' } : { kind: 'confirmed', seen };
   };
@@ -59,7 +65,7 @@ export function useRewards() {
   const [message, setMessage] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
   // The entries as shown now: a lost transfer is settled against them.
-  const shownData = useRef<JsonObject>({});
+  const shownData = useRef<JsonObject | null>(null);
   // A new page starts with a new nonce, except for transfers whose outcome is still unknown.
   useEffect(() => () => transfers().release(), []);
   const [policyFields] = useState(() => new Map<PolicyKey, TextController>());
@@ -120,12 +126,18 @@ export function useRewards() {
     (playerCode: string, points: number | null) =>
       run(async () => {
         setMessage(null);
+        // The entries the transfer is looked for in, should its reply be lost: taken before it is sent.
+        let before: readonly JsonObject[] | null = null;
         const outcome = await sendForOutcome<JsonObject, JsonObject>({
           intent: { book: transfers(), of: JSON.stringify([userId, asServerReads(playerCode), points]) },
-          send: (nonce) => ApiClient.post('/rewards', { action: 'transfer', playerCode, points, confirmed: true, nonce }),
+          send: async (nonce) => {
+            const shown = shownData.current;
+            before = shown === null ? await readEntries().catch(() => null) : entriesOf(shown);
+            return ApiClient.post('/rewards', { action: 'transfer', playerCode, points, confirmed: true, nonce });
+          },
           // The points moved whatever the reply looks like; an unexpected one just tells no figures.
           read: (reply) => (isJsonObject(reply) ? reply : {}),
-          settle: entriesReading(entriesOf(shownData.current), points),
+          settle: () => entriesReading(before, points)(),
           onChecking: () => {
             if (stillOpen()) setMessage(TRANSFER_OUTCOME.checking);
           },
