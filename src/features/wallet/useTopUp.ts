@@ -75,7 +75,9 @@ export function useTopUp(reload: () => Promise<void>, history: () => readonly Wa
       }
       if (outcome.kind === 'unknown') {
         ZvRouter.toast(walletText(texts, 'topUpUnknown'));
-      } else if (outcome.by === 'reading' || outcome.value.checkout == null) {
+      } else if (outcome.by === 'reading') {
+        ZvRouter.toast(walletText(texts, outcome.earlier ? 'topUpEarlier' : 'recharged'));
+      } else if (outcome.value.checkout == null) {
         ZvRouter.toast(walletText(texts, 'recharged'));
       } else {
         // A page that never opened cannot be completed: the player is told so instead.
