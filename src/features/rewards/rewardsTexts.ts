@@ -43,6 +43,12 @@ export const TRANSFER_OUTCOME = {
   unknown: 'ما قدرناش نتأكد إن النقاط اتحولت — راجع سجل النقاط. لو أكدت تاني لنفس اللاعب بنفس العدد مش هتتخصم مرتين.',
 } as const;
 
+/** Another action whose reply was lost. */
+export const ACTION_OUTCOME = {
+  unknown: 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.',
+  codeWithoutText: 'اتحجزت النقاط لكود حجز، بس الكود نفسه ما وصلش — هتلاقيه تحت وتقدر تلغيه وتسترد نقاطك.',
+} as const;
+
 /** Every text of the points page and the points settings; Arabic in every language. */
 export const REWARDS_TEXTS = {
   title: 'نقاطي ومكافآتي',
