@@ -36,8 +36,8 @@ const readCodes = async () => codesOf(asObject(await ApiClient.get('/rewards')))
 
 /**
  * How a lost reply of a booking-code action is settled from the reserved codes: a new one of those
- * points was made, or the one given back is gone. Null for the other actions, which nothing on the
- * page shows.
+ * points was made, or the one given back is gone; a saved policy, from the policy. Null for the
+ * one-time codes, which nothing on the page shows.
  */
 function codesReading(body: ActionBody, before: () => readonly JsonObject[] | null): (() => Promise<Reading<JsonObject>>) | null {
   const idOf = (code: JsonObject) => printAsItCame(code, 'id');
@@ -48,6 +48,15 @@ function codesReading(body: ActionBody, before: () => readonly JsonObject[] | nu
       const known = new Set(earlier.map(idOf));
       const made = (await readCodes()).find((code) => !known.has(idOf(code)) && code.points === body.points);
       return made === undefined ? { kind: 'unknown' } : { kind: 'confirmed', seen: made };
+    };
+  }
+  if (body.action === 'policy') {
+    // Saved when the server's policy now holds every value sent (a value left empty keeps the server's).
+    return async () => {
+      const policy = asObject(await ApiClient.get('/rewards')).policy;
+      if (!isJsonObject(policy)) return { kind: 'unknown' };
+      const holds = Object.entries(body).every(([key, value]) => key === 'action' || value === null || policy[key] === value);
+      return holds ? { kind: 'confirmed', seen: policy } : { kind: 'unknown' };
     };
   }
   if (body.action === 'cancelBookingCode') {
@@ -143,7 +152,7 @@ export function useRewards() {
           intent: reading === null ? undefined : { book: intentsOf(`rewards.${body.action}`), of: JSON.stringify([userId, body]) },
           send: async () => {
             const shown = shownData.current;
-            if (reading !== null) before = shown === null ? await readCodes().catch(() => null) : codesOf(shown);
+            if (body.action === 'bookingCode') before = shown === null ? await readCodes().catch(() => null) : codesOf(shown);
             return ApiClient.post(path, body);
           },
           read: (reply) => {
