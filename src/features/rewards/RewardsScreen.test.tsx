@@ -426,7 +426,7 @@ describe('a points transfer whose outcome is not known', () => {
 
 describe('another points action whose reply was lost', () => {
   const actionRoute = rewardsActionRoutes.find((r) => r.method === 'POST' && r.path === '/rewards')!.handler;
-  const WITHOUT_TEXT = 'اتحجزت النقاط لكود حجز، بس الكود نفسه ما وصلش — هتلاقيه تحت وتقدر تلغيه وتسترد نقاطك.';
+  const WITHOUT_TEXT = 'اتحجزت النقاط لكود حجز، بس ما قدرناش نتأكد من نص الكود — هتلاقيه تحت وتقدر تلغيه وتسترد نقاطك.';
   const UNKNOWN = 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.';
 
   /** The server carries out the first `action`, but its reply never reaches the app. */

@@ -46,7 +46,7 @@ export const TRANSFER_OUTCOME = {
 /** Another action whose reply was lost. */
 export const ACTION_OUTCOME = {
   unknown: 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.',
-  codeWithoutText: 'اتحجزت النقاط لكود حجز، بس الكود نفسه ما وصلش — هتلاقيه تحت وتقدر تلغيه وتسترد نقاطك.',
+  codeWithoutText: 'اتحجزت النقاط لكود حجز، بس ما قدرناش نتأكد من نص الكود — هتلاقيه تحت وتقدر تلغيه وتسترد نقاطك.',
 } as const;
 
 /** Every text of the points page and the points settings; Arabic in every language. */
