@@ -449,6 +449,14 @@ describe('another points action whose reply was lost', () => {
     expect(await screen.findByText('300 نقطة محجوزة لكود حجز')).toBeOnTheScreen();
     expect(screen.queryByText(/العملية ما تمتّش/)).toBeNull();
     expect(rewardBodies('bookingCode')).toHaveLength(1);
+
+    // The same press once more reserves nothing; asked for again after that, it is a new code.
+    press(T.makeCode);
+    expect(await screen.findByText('الكود ده اتعمل فعلاً ونقاطه محجوزة تحت — ما اتعملش كود تاني. لو عايز كود جديد اضغط تاني.')).toBeOnTheScreen();
+    expect(rewardBodies('bookingCode')).toHaveLength(1);
+    press(T.makeCode);
+    expect(await screen.findByText(/^كود خصم الحجز: /)).toBeOnTheScreen();
+    expect(rewardBodies('bookingCode')).toHaveLength(2);
   });
 
   it('while the list cannot be read it says so, and the next press finds the code instead of making a second', async () => {

@@ -47,6 +47,7 @@ export const TRANSFER_OUTCOME = {
 export const ACTION_OUTCOME = {
   unknown: 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.',
   codeWithoutText: 'اتحجزت النقاط لكود حجز، بس ما قدرناش نتأكد من نص الكود — هتلاقيه تحت وتقدر تلغيه وتسترد نقاطك.',
+  codeMadeAlready: 'الكود ده اتعمل فعلاً ونقاطه محجوزة تحت — ما اتعملش كود تاني. لو عايز كود جديد اضغط تاني.',
 } as const;
 
 /** Every text of the points page and the points settings; Arabic in every language. */

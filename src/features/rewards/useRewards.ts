@@ -142,14 +142,25 @@ export function useRewards() {
     }
   }, [stillOpen, policyFields]);
 
+  // A booking code found made after its reply was lost, whose text never arrived: the same press once
+  // more is told so again instead of reserving the points a second time.
+  const madeWithoutText = useRef<string | null>(null);
+
   const action = useCallback(
     (body: ActionBody, path = '/rewards') =>
       run(async () => {
         setMessage(null);
+        const asked = JSON.stringify([userId, body]);
+        const alreadyMade = madeWithoutText.current === asked;
+        madeWithoutText.current = null;
+        if (alreadyMade) {
+          setMessage(ACTION_OUTCOME.codeMadeAlready);
+          return;
+        }
         let before: readonly JsonObject[] | null = null;
         const reading = codesReading(body, () => before);
         const outcome = await sendForOutcome<JsonObject, JsonObject>({
-          intent: reading === null ? undefined : { book: intentsOf(`rewards.${body.action}`), of: JSON.stringify([userId, body]) },
+          intent: reading === null ? undefined : { book: intentsOf(`rewards.${body.action}`), of: asked },
           send: async () => {
             const shown = shownData.current;
             if (body.action === 'bookingCode') before = shown === null ? await readCodes().catch(() => null) : codesOf(shown);
@@ -174,6 +185,7 @@ export function useRewards() {
             } else {
               // Made, but its text never arrived: the reserved points are listed, and can be given back.
               setMessage(body.action === 'bookingCode' ? ACTION_OUTCOME.codeWithoutText : actionSuccessText({}));
+              if (body.action === 'bookingCode') madeWithoutText.current = asked;
             }
             await load();
             return;
