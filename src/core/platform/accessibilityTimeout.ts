@@ -20,7 +20,8 @@ export function holdTransient(originalMs: number, onEnd: () => void): () => void
   let timer = setTimeout(end, Math.max(originalMs, learned));
   if (Platform.OS === 'android') {
     AccessibilityInfo.getRecommendedTimeoutMillis(originalMs).then(
-      (recommended) => {
+      (answer) => {
+        const recommended = typeof answer === 'number' && Number.isFinite(answer) ? answer : originalMs;
         // The answer is the larger of the original and the user's setting.
         learned = recommended > originalMs ? recommended : Math.min(learned, originalMs);
         if (over) return;
