@@ -40,7 +40,7 @@ function flush(): void {
  */
 export function announce(text: string): void {
   if (text.trim() === '') return;
-  if (pending.length === 0) queueMicrotask(flush);
+  if (pending.length === 0) void Promise.resolve().then(flush);
   pending.push(text);
 }
 
