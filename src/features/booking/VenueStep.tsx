@@ -39,7 +39,7 @@ export function VenueStep({ fixedVenueId, venues, loading, chosenId, onChoose }:
           <Pressable
             key={index}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChoose(id)}
             style={styles.row}
           >

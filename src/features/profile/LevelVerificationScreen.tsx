@@ -61,7 +61,7 @@ export function LevelVerificationScreen() {
               <Pressable
                 key={value}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => screen.set({ method: value })}
                 style={styles.row}
               >
