@@ -31,7 +31,7 @@ const venueSearches = (platform: FakePlatform) => platform.requests('/venues', '
 const paymentChecks = (platform: FakePlatform) => platform.log.filter((r) => r.path.startsWith('/payments/')).length;
 
 /** A slot tile of step 4 by its start time. */
-const slot = (page: Page, time: string) => page.getByRole('button', { name: new RegExp(`^${time}`) });
+const slot = (page: Page, time: string) => page.getByRole('radio', { name: new RegExp(`^${time}`) });
 
 /** Lets the card payment's checks come due one by one until `count` have been asked. */
 async function runChecks(page: Page, platform: FakePlatform, count: number) {

@@ -34,6 +34,29 @@ test('a player lists the open matches and narrows them by type', async ({ page, 
   expect(platform.requests('/matches', 'GET').map((r) => r.query.type ?? null)).toEqual([null, 'COMPETITIVE', null]);
 });
 
+test('the create-match sliders are reached with Tab, read with their values and set with the keys', async ({ page }) => {
+  await openAsPlayer(page, '/matches/create');
+  const low = page.getByRole('slider', { name: 'أقل مستوى' });
+  await expect(low).toHaveAttribute('aria-valuenow', '1');
+  await expect(low).toHaveAttribute('aria-valuemin', '1');
+  await expect(low).toHaveAttribute('aria-valuemax', '5');
+  await low.focus();
+  await expect(low).toBeFocused();
+  // Right to left the larger values lie to the left.
+  await page.keyboard.press('ArrowLeft');
+  await expect(low).toHaveAttribute('aria-valuenow', '2');
+  await expect(low).toHaveAttribute('aria-valuetext', '2.0');
+  await expect(page.getByText('المستوى: 2.0 – 5.0')).toBeVisible();
+  await page.keyboard.press('Home');
+  await expect(low).toHaveAttribute('aria-valuenow', '1');
+  // The low end never passes the high one.
+  await page.keyboard.press('End');
+  await expect(low).toHaveAttribute('aria-valuenow', '5');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('slider', { name: 'أعلى مستوى' })).toBeFocused();
+  await snap(page, 'matches-create-keyboard');
+});
+
 test('a player creates a match priced within the limit and lands in its lobby', async ({ page, platform }) => {
   platform.db.matchPolicyMax = 100;
   await openAsPlayer(page, '/matches');
