@@ -34,7 +34,9 @@ type ScreenState = {
   open?: (page: Page, say: Say) => Promise<void>;
 };
 
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first().click();
+// A tab of a chip row is a radio; everything else pressed here is a button.
+const press = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).or(page.getByRole('radio', { name, exact: true })).first().click();
 
 const STATES: ScreenState[] = [
   { name: 'login', who: 'out', path: '/login' },
