@@ -48,7 +48,7 @@ const webDriver: Driver = {
   os: 'web',
   MapView: browser.MapView,
   tap: () => {
-    const surface = screen.getByLabelText('map');
+    const surface = screen.getByLabelText('الخريطة');
     fireEvent(surface.parent?.parent ?? surface, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
     fireEvent.press(surface, { nativeEvent: { locationX: 260, locationY: 330 } });
     return pointAtOffset(CAIRO, 10, 60, -70);

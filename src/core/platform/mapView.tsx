@@ -32,8 +32,9 @@ export function MapView({ center, zoom, point, onTap }: MapViewProps) {
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
+      {/* Only the Arabic-only console picks places on a map, so its name is Arabic. */}
       <Pressable
-        accessibilityLabel="map"
+        accessibilityLabel="الخريطة"
         style={styles.fill}
         onPress={(e) => {
           const { locationX, locationY } = e.nativeEvent;
