@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent } from 'expo-router/testing-library';
+import { act, fireEvent, within } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 
@@ -498,6 +498,18 @@ describe('toasts', () => {
 });
 
 describe('the in-app banner', () => {
+  it.each([
+    { what: 'banner', region: 'notification-banner-region', show: () => ZvRouter.foregroundNotification('Booking', 'Confirmed', {}), text: 'Booking' },
+    { what: 'toast', region: 'toast-region', show: () => ZvRouter.toast('Saved'), text: 'Saved' },
+  ])('puts the $what into a polite live region that is there before it comes', ({ region, show, text }) => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    const before = screen.getByTestId(region);
+    expect(before.props['aria-live']).toBe('polite');
+    act(show);
+    expect(screen.getByTestId(region)).toBe(before);
+    expect(within(before).getByText(text)).toBeTruthy();
+  });
+
   it('replaces the shown banner at once, and each disappears on its own timer', () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     act(() => ZvRouter.foregroundNotification('One', 'first body', {}));

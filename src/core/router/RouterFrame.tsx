@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Announcer } from '@/core/router/Announcer';
 import { installBackButton } from '@/core/router/backButton';
 import { LayerHost } from '@/core/router/LayerHost';
 import { layerStack } from '@/core/router/layerStack';
@@ -48,6 +49,7 @@ export function RouterFrame({ cardOverlay }: { cardOverlay?: ReactNode }) {
       {cardOverlay}
       <NotificationBanner />
       <ToastHost />
+      <Announcer />
     </View>
   );
 }
