@@ -136,6 +136,16 @@ describe('the date strip and the slots', () => {
     expect(screen.getByRole('button', { name: 'الدفع وتأكيد الحجز' })).toBeEnabled();
   });
 
+  it('the duration and the way to pay are radios whose chosen segment reads as checked', async () => {
+    await openAsPlayer('/book?venueId=v-smash', 'en');
+    const segments = ['60د', '90د', '120د', 'Wallet', 'Card (Paymob)'];
+    const checked = () => segments.filter((name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked === true);
+    expect(checked()).toEqual(['90د', 'Wallet']);
+    await press(screen.getByRole('radio', { name: '120د' }));
+    await press(screen.getByRole('radio', { name: 'Card (Paymob)' }));
+    expect(checked()).toEqual(['120د', 'Card (Paymob)']);
+  });
+
   it('a day tap loads that day for the chosen court and clears the chosen slot', async () => {
     await openAsPlayer('/book?venueId=v-smash');
     await press(slotTile('10:00'));
