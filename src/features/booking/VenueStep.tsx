@@ -44,7 +44,7 @@ export function VenueStep({ fixedVenueId, venues, loading, chosenId, onChoose }:
             style={styles.row}
           >
             {/* The row is the radio button for touch and screen readers; the circle only draws it. */}
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden pointerEvents="none">
               <RadioButton.Android value={id} status={checked ? 'checked' : 'unchecked'} color={ZvColors.accent} />
             </View>
             <View style={styles.texts}>

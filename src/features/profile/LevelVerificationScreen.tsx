@@ -66,7 +66,7 @@ export function LevelVerificationScreen() {
                 style={styles.row}
               >
                 {/* The row is the radio button; the circle only draws it. */}
-                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden pointerEvents="none">
                   <RadioButton.Android value={value} status={checked ? 'checked' : 'unchecked'} color={ZvColors.accent} />
                 </View>
                 <Text style={[styles.label, { color: ZvColors.text }]}>{l10n.isAr ? ar : en}</Text>
