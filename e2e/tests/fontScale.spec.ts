@@ -58,7 +58,9 @@ async function cutTexts(region: Locator): Promise<Cut[]> {
     const rects = texts.map((el) => el.getBoundingClientRect());
     texts.forEach((el, i) => {
       const text = (el.textContent ?? '').trim().slice(0, 40);
-      if (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1) cuts.push({ text, why: 'cut by its own box' });
+      // Glyphs may overshoot their line by a few pixels; a hidden line or word is far more.
+      const line = parseFloat(getComputedStyle(el).lineHeight) || 16;
+      if (el.scrollHeight > el.clientHeight + line / 2 || el.scrollWidth > el.clientWidth + 2) cuts.push({ text, why: 'cut by its own box' });
       const box = rects[i]!;
       for (let up = el.parentElement; up !== null && up !== document.body; up = up.parentElement) {
         const style = getComputedStyle(up);

@@ -17,6 +17,7 @@ import { ZvIcon } from '@/shared/widgets/ZvIcon';
 import { scaledLines, useFontScale } from '@/features/home/useFontScale';
 
 const MAX_POSTS = 5;
+const CARD_WIDTH = 255;
 
 /** The latest news in a horizontal strip; nothing at all without posts. */
 export function NewsStrip() {
@@ -45,7 +46,11 @@ function NewsCard({ post }: { post: HomePost }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => void ZvRouter.push(`/news/${pathSegment(textOf(post, 'id'))}`)}
-      style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
+      style={[
+        styles.card,
+        // Wider too, up to half again, so that the text column keeps room for its words.
+        { width: CARD_WIDTH * Math.min(Math.max(fontScale, 1), 1.5), backgroundColor: ZvColors.surface, borderColor: ZvColors.outline },
+      ]}
     >
       <NewsPicture key={imageUrl ?? ''} uri={imageUrl} />
       <View style={styles.texts}>
@@ -76,7 +81,6 @@ function NewsPicture({ uri }: { uri: string | null }) {
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, gap: 10, alignItems: 'flex-start' },
   card: {
-    width: 255,
     minHeight: 92,
     flexDirection: 'row',
     alignItems: 'center',
