@@ -140,7 +140,7 @@ test.describe('a player books a court', () => {
     await expect(page.getByText('Parking')).toBeVisible();
     await snap(page, 'booking-venue-detail-en');
 
-    await page.getByRole('button', { name: 'Book', exact: true }).nth(1).click();
+    await page.getByRole('button', { name: 'Book Court 2', exact: true }).click();
     await expect(page).toHaveURL(/\/book\?venueId=v-smash&courtId=c-smash-2$/);
     await expect(page.getByText('Total (90 min)')).toBeVisible();
     await page.getByText('Card (Paymob)').click();
