@@ -67,7 +67,7 @@ function BannerCard({ banner }: { banner: Banner }) {
 export function NotificationBanner() {
   const banner = useSyncExternalStore(bannerStore.subscribe, bannerStore.current, bannerStore.current);
   return (
-    <View style={styles.region} pointerEvents="box-none" aria-live="polite" testID="notification-banner-region">
+    <View style={styles.region} pointerEvents="box-none" aria-live="polite" testID="banner-region">
       {banner === null ? null : <BannerCard key={banner.id} banner={banner} />}
     </View>
   );

@@ -453,7 +453,7 @@ describe('the court editor', () => {
     await settle();
     const refusal = screen.getByText('اكتب أسعار صحيحة أكبر من صفر.');
     expect(drawnOver(refusal, screen.getByText('تعديل Court 1'))).toBe(true);
-    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/))).toBe(true);
+    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/, { includeHiddenElements: true }))).toBe(true);
     // The snackbar's wrapper sits on the keyboard.
     let wrapper = refusal.parent;
     while (wrapper !== null && !(wrapper.props.style && JSON.stringify(wrapper.props.style).includes('"bottom":320'))) wrapper = wrapper.parent;

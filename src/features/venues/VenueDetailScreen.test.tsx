@@ -115,7 +115,7 @@ describe('rating the venue', () => {
     expect(screen.getByLabelText('تعليقك (اختياري)')).toBeOnTheScreen();
     if (stars !== null) fireEvent.press(screen.getByRole('radio', { name: `تقييم ${stars} من 5` }));
     if (comment !== null) fireEvent.changeText(screen.getByLabelText('تعليقك (اختياري)'), comment);
-    if (close === 'outside') fireEvent.press(screen.getByTestId(/^layer-scrim-/));
+    if (close === 'outside') fireEvent.press(screen.getByTestId(/^layer-scrim-/, { includeHiddenElements: true }));
     else fireEvent.press(screen.getByText(close));
     await flush();
     return reviewPosts(id);

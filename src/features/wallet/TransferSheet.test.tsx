@@ -60,7 +60,7 @@ function loseFirstExecutionReply(how: 'TIMEOUT' | 'NETWORK') {
   });
 }
 
-const dismissSheet = () => fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
+const dismissSheet = () => fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!);
 
 async function sendTransfer(code: string, sum: string) {
   await lookUp(code);
@@ -98,7 +98,7 @@ describe('the transfer sheet', () => {
     // Microseconds and a random integer, both in base 36: digits and lower-case letters only.
     expect(sent!.nonce).toMatch(/^[0-9a-z]{11,}$/);
     await waitFor(() => expect(screen.queryByLabelText(CODE_LABEL)).toBeNull());
-    expect(await screen.findByText('850 ج.م')).toBeOnTheScreen();
+    expect(await screen.findByText('850 ج.م', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(platform.db.walletCents.get('u-friend')).toBe(15_000);
   });
 
@@ -141,7 +141,7 @@ describe('the transfer sheet', () => {
     expect(second!.nonce).toBe(first!.nonce);
 
     // Closed with the barrier and opened again: a new sheet, empty, with a nonce of its own.
-    fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
+    fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!);
     press('تحويل رصيد');
     expect(screen.getByLabelText(CODE_LABEL).props.value).toBe('');
     await lookUp('ZV-YOUS07');
@@ -327,7 +327,7 @@ describe('the transfer sheet', () => {
       expect(await screen.findByText(how)).toBeOnTheScreen();
       // The money left: the page behind the sheet shows it.
       await waitFor(() => expect(walletReads()).toBeGreaterThan(readsBefore));
-      expect(await screen.findByText('850 ج.م')).toBeOnTheScreen();
+      expect(await screen.findByText('850 ج.م', { includeHiddenElements: true })).toBeOnTheScreen();
 
       dismissSheet();
       await settle();
