@@ -73,8 +73,17 @@ export async function measureControls(page: Page): Promise<{ controls: number; s
       // A control inside another one (an input inside its field's pressable box) counts once, as its outer box.
       if (el.parentElement?.closest(selector)) continue;
       if (el.closest('[aria-hidden=true],[inert]')) continue;
-      const box = el.getBoundingClientRect();
       const style = window.getComputedStyle(el);
+      let box = el.getBoundingClientRect();
+      // A text input takes taps on the field box drawn around it (up to two levels up) when that box
+      // holds no other control: the tap area is that box, not the input's own line.
+      if (el.matches('input, textarea')) {
+        for (let up = el.parentElement, level = 0; up !== null && level < 2; up = up.parentElement, level++) {
+          if (up.querySelectorAll(selector).length !== 1) break;
+          const outer = up.getBoundingClientRect();
+          if (outer.height > box.height) box = outer;
+        }
+      }
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;
       if (seen.has(el)) continue;
       seen.add(el);
