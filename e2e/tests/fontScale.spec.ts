@@ -12,10 +12,10 @@ import { SEED_TOKENS } from '../../test/fake-platform/seed';
 
 const player = { id: 'u-player', fullName: 'عمر خالد', phone: '01000000001', role: 'PLAYER', onboarded: true, profile: null };
 
-async function openAtScale(page: Page, location: string, lang: 'ar' | 'en') {
-  await page.addInitScript(() => {
-    (window as unknown as { __zvTestBridge?: Record<string, unknown> }).__zvTestBridge = { fontScale: 2 };
-  });
+async function openAtScale(page: Page, location: string, lang: 'ar' | 'en', scale: 1 | 2 = 2) {
+  await page.addInitScript((fontScale) => {
+    (window as unknown as { __zvTestBridge?: Record<string, unknown> }).__zvTestBridge = { fontScale };
+  }, scale);
   await seedStorage(page, { token: SEED_TOKENS.player, user: player, lang });
   await page.goto(location);
 }
@@ -91,24 +91,25 @@ const SHORTCUTS = {
 };
 const NEWS = ['بطولة الشتاء', 'ملاعب جديدة', 'تحديث التطبيق'];
 
-for (const lang of ['ar', 'en'] as const) {
-  test(`at 200 % text the home's news cards and shortcut labels are whole (${lang})`, async ({ page, platform }) => {
-    await openAtScale(page, '/home', lang);
+// The shortcut labels were cut even at the default size ("Find play…"), so both sizes are checked.
+for (const [lang, scale] of [['ar', 2], ['en', 2], ['en', 1]] as const) {
+  test(`at ${scale * 100} % text the home's news cards and shortcut labels are whole (${lang})`, async ({ page, platform }) => {
+    await openAtScale(page, '/home', lang, scale);
     await expect(page.getByText(NEWS[0]!, { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await doubleText(page);
-    await snap(page, `font-200-home-${lang}`);
+    if (scale === 2) await doubleText(page);
+    await snap(page, `font-${scale * 100}-home-${lang}`);
     for (const title of NEWS) {
       const card = page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) }).first();
       await card.scrollIntoViewIfNeeded();
       expect(await cutTexts(card), title).toEqual([]);
     }
-    await snap(page, `font-200-home-news-${lang}`);
+    await snap(page, `font-${scale * 100}-home-news-${lang}`);
     const shortcuts = page.getByRole('button', { name: SHORTCUTS[lang][0], exact: true }).locator('..');
     await shortcuts.scrollIntoViewIfNeeded();
     for (const label of SHORTCUTS[lang]) await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     expect(await cutTexts(shortcuts)).toEqual([]);
-    await snap(page, `font-200-home-shortcuts-${lang}`);
+    await snap(page, `font-${scale * 100}-home-shortcuts-${lang}`);
     expect(platform.requests('/news', 'GET').length).toBeGreaterThan(0);
   });
 }
