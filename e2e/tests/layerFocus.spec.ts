@@ -88,7 +88,10 @@ test('Escape leaves the points page open while its request runs, and closes it a
 
   answer();
   await expect(page.getByText('كود خصم الحجز: ZVP-N101')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('كود خصم الحجز: ZVP-N101')).toHaveCount(0);
+  // The page reloads its points after the action and refuses to go until that has answered too.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('كود خصم الحجز: ZVP-N101')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
   await expect(page.getByRole('button', { name: 'نقاطي ومكافآتي' })).toBeFocused();
 });
