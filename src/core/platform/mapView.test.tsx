@@ -92,11 +92,11 @@ describe.each([androidDriver, webDriver])('the map on $os', (driver) => {
     const open = jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
     draw(null);
     expect(screen.queryByText('© OpenStreetMap contributors')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Attribution'));
+    fireEvent.press(screen.getByLabelText('مصادر الخريطة'));
     if (driver.credit !== null) expect(screen.getByText(driver.credit)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: '© OpenStreetMap contributors' }));
     expect(open).toHaveBeenCalledWith(OSM_COPYRIGHT_URL);
-    fireEvent.press(screen.getByLabelText('Attribution'));
+    fireEvent.press(screen.getByLabelText('مصادر الخريطة'));
     expect(screen.queryByText('© OpenStreetMap contributors')).toBeNull();
   });
 });
