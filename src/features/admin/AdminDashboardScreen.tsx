@@ -13,7 +13,7 @@ import { AdminList, type AdminShell } from '@/features/admin/AdminList';
 import { AdminAudit, AdminDeletions, AdminFinance, AdminOverview } from '@/features/admin/AdminReports';
 import { AdminSearchControls } from '@/features/admin/AdminSearchControls';
 import { AdminSectionPlaceholder } from '@/features/admin/AdminSectionPlaceholder';
-import { ADMIN_ERROR_RED, adminOnAccent } from '@/features/admin/adminColors';
+import { ADMIN_ERROR_RED } from '@/features/admin/adminColors';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { AdminUsersSection } from '@/features/admin/AdminUsersSection';
 import { AdminBroadcastSection } from '@/features/admin/broadcast/AdminBroadcastSection';
@@ -69,7 +69,7 @@ export function AdminDashboardScreen() {
               selected={selected}
               showSelectedCheck={false}
               accessibilityLabel={s.label}
-              icon={() => <ZvIcon name={s.icon} size={17} color={selected ? adminOnAccent() : ZvColors.accent} />}
+              icon={() => <ZvIcon name={s.icon} size={17} color={selected ? '#000000' : ZvColors.accent} />}
               onPress={() => c.select(s.key)}
             >
               {s.label}
