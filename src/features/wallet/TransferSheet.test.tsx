@@ -374,6 +374,7 @@ describe('the transfer sheet', () => {
     await sendTransfer('ZV-YOUS07', '150');
     await passReadings();
     expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    // On the page behind the sheet, out of a screen reader's reach while the sheet is open.
     expect(await screen.findByText('850 ج.م', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
