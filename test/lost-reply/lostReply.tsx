@@ -2,7 +2,8 @@
 // client's time limit, on a cut connection, or as a gateway's bare 502/504. The screen must not tell a
 // failure that invites doing it again, must not tell a success it has not seen, and must end in the true
 // state or say it cannot tell; pressing again must change nothing on the server.
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { layerStack } from '@/core/router/layerStack';
@@ -13,6 +14,7 @@ import { resetDevice, settle } from '../device';
 import { API_BASE, type FakePlatform, type LossForm } from '../fake-platform/FakePlatform';
 import { installFakePlatform } from '../fake-platform/jest';
 import type { Scenario } from '../sweep/sweep';
+import { pressing } from '../sweep/ui';
 import { pendingReason } from './pending';
 import { lostTally } from './tally';
 
@@ -23,7 +25,7 @@ export const LOSS_FORMS: readonly LossForm[] = ['timeout', 'cut', 'gateway502', 
 
 /** What a lost-reply case needs beyond the reply sweep's scenario. */
 export type LostScenario = Scenario & {
-  /** Presses the control again after the loss; by default the scenario's own steps, as far as they go. */
+  /** Does it again after the loss; by default the last control the steps pressed, if it is still shown. */
   again?: () => Promise<void>;
   /** The server's records that pressing again must leave as they are; by default the whole fake database. */
   records?: (platform: FakePlatform) => unknown;
@@ -58,6 +60,34 @@ function plain(value: unknown): string {
   });
 }
 
+/**
+ * The fake's records, without what only logs requests: the console's list of received actions, the
+ * session tokens (each sign-in makes one; none is a record a user sees) and stored files nothing names.
+ */
+function recordsOf(platform: FakePlatform): unknown {
+  const { admin, tokens: _tokens, uploads: _uploads, ...rest } = platform.db;
+  const { actions: _actions, ...console } = admin;
+  return { ...rest, admin: console };
+}
+
+/** The top-level parts of the records, each as plain data, to name what changed. */
+function partsOf(value: unknown): Record<string, string> {
+  if (value === null || typeof value !== 'object') return { value: plain(value) };
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+}
+
+/** A control's name and texts, to tell whether it still offers the same. */
+function whatItSays(element: ReactTestInstance): string {
+  const label = (element.props as { accessibilityLabel?: unknown; 'aria-label'?: unknown }).accessibilityLabel ?? '';
+  const texts = element.findAll((node) => typeof node.props.children === 'string').map((node) => String(node.props.children));
+  return [String(label), ...texts].join(' | ');
+}
+
+/** Whether this very element is still in the drawn tree. */
+function stillShown(element: ReactTestInstance): boolean {
+  return screen.UNSAFE_root.findAll((node) => node === element).length > 0;
+}
+
 /** Moves the fake clock in steps, letting replies, readings and renders run between them. */
 async function pass(ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= 1000) {
@@ -82,7 +112,15 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     platform.loseReplies({ method: s.method, path: s.path, action: s.action, picks: s.picks, how });
     renderAppAt(s.at, { user: s.user });
     await settle();
+    type Pressed = { element: ReactTestInstance; says: string };
+    let lastPressed = null as Pressed | null;
+    pressing.twice = async (target) => {
+      lastPressed = { element: target, says: whatItSays(target) };
+      fireEvent.press(target);
+      await Promise.resolve();
+    };
     if (s.send !== undefined) await s.send();
+    pressing.twice = null;
     await settle();
     // Past the client's limit, then time for the app's own readings of the server's state.
     await pass(how === 'timeout' ? 20_500 : 1000);
@@ -104,13 +142,17 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     }
 
     // The same control again: the server must hold what it held.
-    const records = s.records ?? ((p: FakePlatform) => p.db);
+    const records = s.records ?? recordsOf;
     const before = plain(records(platform));
+    const beforeParts = partsOf(records(platform));
     const sentBefore = platform.log.length;
-    try {
-      await (s.again ?? s.send ?? (async () => undefined))();
-    } catch {
-      // The control is gone: nothing to press again.
+    const pressed = lastPressed as Pressed | null;
+    if (s.again !== undefined) await s.again();
+    // The same control saying the same, if it is still there: a dialog that closed took it away, and a
+    // row read again may now offer the opposite (activate after suspend), which is another intent.
+    else if (pressed !== null && stillShown(pressed.element) && whatItSays(pressed.element) === pressed.says) {
+      fireEvent.press(pressed.element);
+      await settle();
     }
     await pass(25_000);
     const after = plain(records(platform));
@@ -119,10 +161,13 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
         .slice(sentBefore)
         .filter((r) => r.method !== 'GET')
         .map((r) => `${r.method} ${r.path}${typeof (r.body as { action?: unknown } | null)?.action === 'string' ? ` ${(r.body as { action: string }).action}` : ''}`);
-      faults.push(`pressing again changed the server's records (${writes.join(', ') || 'no write logged'})`);
+      const afterParts = partsOf(records(platform));
+      const changed = Object.keys(afterParts).filter((k) => afterParts[k] !== beforeParts[k]);
+      faults.push(`pressing again changed the server's records [${changed.join(', ')}] (${writes.join(', ') || 'no write logged'})`);
     }
     return faults;
   } finally {
+    pressing.twice = null;
     unsubscribe();
   }
 }
