@@ -13,7 +13,7 @@ import { toastStore } from '@/core/router/toastStore';
 import { resetDevice, settle } from '../device';
 import { API_BASE, type FakePlatform, type LossForm } from '../fake-platform/FakePlatform';
 import { installFakePlatform } from '../fake-platform/jest';
-import type { Scenario } from '../sweep/sweep';
+import { followRender, type Scenario } from '../sweep/sweep';
 import { pressing } from '../sweep/ui';
 import { pendingReason } from './pending';
 import { lostTally } from './tally';
@@ -110,7 +110,7 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
   const faults: string[] = [];
   try {
     platform.loseReplies({ method: s.method, path: s.path, action: s.action, picks: s.picks, how });
-    renderAppAt(s.at, { user: s.user });
+    followRender(renderAppAt(s.at, { user: s.user }));
     await settle();
     type Pressed = { element: ReactTestInstance; says: string };
     let lastPressed = null as Pressed | null;
