@@ -31,7 +31,9 @@ export function AdminMarketPolicyPanel() {
   }, [isOpen]);
 
   useEffect(() => {
-    void read();
+    void (async () => {
+      await read();
+    })();
   }, [read]);
 
   const set = async (value: boolean) => {

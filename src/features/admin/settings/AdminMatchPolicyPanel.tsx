@@ -35,7 +35,9 @@ export function AdminMatchPolicyPanel() {
   }, [isOpen]);
 
   useEffect(() => {
-    void read();
+    void (async () => {
+      await read();
+    })();
   }, [read]);
 
   const save = async () => {

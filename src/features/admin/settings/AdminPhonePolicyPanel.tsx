@@ -47,7 +47,9 @@ export function AdminPhonePolicyPanel() {
   }, [isOpen]);
 
   useEffect(() => {
-    void read();
+    void (async () => {
+      await read();
+    })();
   }, [read]);
 
   const set = async (value: boolean) => {
