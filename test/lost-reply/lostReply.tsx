@@ -62,12 +62,15 @@ function plain(value: unknown): string {
 
 /**
  * The fake's records, without what only logs requests: the console's list of received actions, the
- * session tokens (each sign-in makes one; none is a record a user sees) and stored files nothing names.
+ * onboarding's list of received steps, the session tokens (each sign-in makes one; none is a record a
+ * user sees) and stored files nothing names.
  */
 function recordsOf(platform: FakePlatform): unknown {
-  const { admin, tokens: _tokens, uploads: _uploads, ...rest } = platform.db;
+  const { admin, tokens: _tokens, uploads: _uploads, onboarding, ...rest } = platform.db;
   const { actions: _actions, ...console } = admin;
-  return { ...rest, admin: console };
+  // Each onboarding record also lists the steps received, in order.
+  const answers = [...onboarding.entries()].map(([id, { steps: _steps, ...record }]) => [id, record]);
+  return { ...rest, admin: console, onboarding: answers };
 }
 
 /** The top-level parts of the records, each as plain data, to name what changed. */
