@@ -62,11 +62,14 @@ export function useOnboarding(texts: OnboardingTexts) {
 
     const finish = async () => {
       if (!screen.get().finished) {
-        await saveStep('notifications', {
-          enabled: screen.get().notificationsEnabled,
-          areaId: screen.get().selectedAreaIds[0] ?? null,
-        });
-        await saveStep('finish');
+        // Both steps set values: after a lost reply the same step again tells.
+        await setTwiceIfLost(() =>
+          saveStep('notifications', {
+            enabled: screen.get().notificationsEnabled,
+            areaId: screen.get().selectedAreaIds[0] ?? null,
+          }),
+        );
+        await setTwiceIfLost(() => saveStep('finish'));
         screen.set({ finished: true });
       }
       if (!screen.isOpen()) return;
