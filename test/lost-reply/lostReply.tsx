@@ -132,6 +132,7 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     const work = platform.lost[0]!;
     if (work.status < 200 || work.status > 299) return [`the server refused the work itself (${work.status})`];
     const early = shownTexts();
+    const trueEarly = (s.trueState ?? s.succeeded)();
     await pass(30_000);
     const late = shownTexts();
 
@@ -139,7 +140,8 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     const unknownTold = told.some((t) => TELLS_UNKNOWN.test(t));
     const failures = told.filter((t) => TELLS_FAILURE.test(t) && !TELLS_UNKNOWN.test(t));
     if (failures.length > 0) faults.push(`told a failure: ${[...new Set(failures)].join(' | ')}`);
-    const trueState = (s.trueState ?? s.succeeded)();
+    // Early or late: a success told by a toast is gone once the readings' time has passed.
+    const trueState = trueEarly || (s.trueState ?? s.succeeded)();
     if (!trueState && !unknownTold) {
       faults.push(`neither the true state nor "cannot tell"; shown: ${late.map((t) => t.slice(0, 50)).join(' | ')}`);
     }
