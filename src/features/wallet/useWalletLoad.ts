@@ -72,5 +72,8 @@ export function useWalletLoad() {
     current.set({ packages: await packages });
   }, [screen]);
 
-  return { fields, load };
+  /** The history as the page holds it now, also for a sheet opened before the latest load. */
+  const history = useCallback(() => screen.get().transactions, [screen]);
+
+  return { fields, load, history };
 }
