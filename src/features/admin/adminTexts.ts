@@ -111,6 +111,8 @@ export const ADMIN_TEXT = {
   loadFailed: 'تعذر تحميل البيانات. حاول تاني.',
   actionFailed: 'حصل خطأ. حاول تاني.',
   saved: 'تم حفظ التغيير',
+  /** The reply of an action was lost: the server may have done it, so the list is read again. */
+  outcomeUnknown: 'ما قدرناش نتأكد إن العملية تمّت. القائمة اتحدّثت؛ راجعها قبل ما تعيد.',
   filter: 'فلتر',
   search: 'بحث',
   sectionLater: 'هذا القسم قيد الإعداد.',

@@ -1,0 +1,16 @@
+// The writes of the reply sweep, with what a lost reply needs beyond them.
+import { allScenarios } from '../sweep/allScenarios';
+import type { LostScenario } from './lostReply';
+import { NOT_SWEPT_SCENARIOS } from './unswept';
+
+/** Per scenario (by name): how to press again, what must not change, and the true state, where the defaults do not fit. */
+const EXTRAS: Record<string, Partial<LostScenario>> = {};
+
+/** Every write the reply sweep sends, but those that a lost reply cannot harm. */
+export const lostScenarios: readonly LostScenario[] = allScenarios
+  .filter((s) => s.method !== 'GET' && !NOT_SWEPT_SCENARIOS.has(s.name))
+  .map((s) => ({ ...s, ...EXTRAS[s.name] }));
+
+/** The scenario names the extras and the pending list may name. */
+export const writeScenarioNames = new Set(allScenarios.filter((s) => s.method !== 'GET').map((s) => s.name));
+export const extraNames = Object.keys(EXTRAS);
