@@ -37,6 +37,8 @@ export const OWNER_TEXTS = {
   checkedIn: 'تم تسجيل دخول الحجز ',
   checkInFailed: 'الكود غير صالح أو استُخدم من قبل',
   connectionLost: 'الاتصال بالخادم اتقطع. حاول تاني.',
+  serverFailed: 'الخادم ما ردّش على تسجيل الحضور، ومش معروف إذا كان اتسجل. جرّب نفس الرمز تاني.',
+  earlierMayHaveCheckedIn: 'المحاولة اللي قبلها ما وصلهاش رد، فممكن تكون هي اللي سجلت دخول اللاعب.',
   scannerTitle: 'قراءة كود الحجز',
   edit: 'تعديل ',
   hourPrice: 'سعر الساعة',
