@@ -371,7 +371,7 @@ describe('check-in', () => {
       jest.advanceTimersByTime(21000);
     });
     await settle();
-    expect(screen.getByText('الاتصال بالخادم اتقطع. حاول تاني.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.')).toBeOnTheScreen();
     expect(screen.queryByText('الكود غير صالح أو استُخدم من قبل')).toBeNull();
     expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-1');
   });
@@ -388,7 +388,7 @@ describe('check-in', () => {
     fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
     press('تسجيل حضور اللاعب');
     await settle();
-    expect(screen.getByText('الخادم ما ردّش على تسجيل الحضور، ومش معروف إذا كان اتسجل. جرّب نفس الرمز تاني.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.')).toBeOnTheScreen();
     expect(screen.queryByText('الكود غير صالح أو استُخدم من قبل')).toBeNull();
     expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-1');
     down = false;
@@ -398,10 +398,10 @@ describe('check-in', () => {
   });
 
   it.each<[LossForm, string]>([
-    ['timeout', 'الاتصال بالخادم اتقطع. حاول تاني.'],
-    ['cut', 'الاتصال بالخادم اتقطع. حاول تاني.'],
-    ['gateway502', 'الخادم ما ردّش على تسجيل الحضور، ومش معروف إذا كان اتسجل. جرّب نفس الرمز تاني.'],
-    ['gateway504', 'الخادم ما ردّش على تسجيل الحضور، ومش معروف إذا كان اتسجل. جرّب نفس الرمز تاني.'],
+    ['timeout', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.'],
+    ['cut', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.'],
+    ['gateway502', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.'],
+    ['gateway504', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.'],
   ])('never says a token checked in behind a lost reply (%s) is invalid without naming the lost press', async (how, first) => {
     await openCheckIn();
     platform.loseReplies({ method: 'PATCH', path: '/venue-portal', action: 'checkIn', how });

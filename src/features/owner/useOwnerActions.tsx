@@ -30,8 +30,8 @@ function isRefusal(failure: unknown): failure is ApiException {
  */
 export function checkInFailureText(failure: unknown, earlierUnanswered: boolean): string {
   if (isRefusal(failure)) return earlierUnanswered ? `${T.checkInFailed}\n${T.earlierMayHaveCheckedIn}` : T.checkInFailed;
-  if (failure instanceof ApiException && (failure.error === NETWORK || failure.error === TIMEOUT)) return T.connectionLost;
-  return T.serverFailed;
+  if (failure instanceof ApiException && (failure.error === NETWORK || failure.error === TIMEOUT)) return T.checkInUnknownOffline;
+  return T.checkInUnknownServer;
 }
 
 /** A verdict shows while the field holds the token it answers, or nothing (after a success clears it). */

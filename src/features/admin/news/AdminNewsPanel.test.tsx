@@ -146,7 +146,7 @@ describe('the news panel', () => {
     platform.override('GET', '/news', () => errorReply(503, 'DOWN'));
     press('نشر وإرسال إشعار للكل');
     await settle();
-    expect(screen.getByText('راجع النشر والإشعار قبل ما تعيد المحاولة؛ ممكن يكون الخبر اتنشر.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الخبر اتنشر: الرد ما وصلش. راجع الأخبار المنشورة؛ الضغط تاني هيدوّر عليه الأول قبل ما ينشره.')).toBeOnTheScreen();
     expect(pages()).toEqual([]);
 
     platform.reset();

@@ -76,6 +76,7 @@ function askToStartOver(): Promise<boolean> {
 
 const FAILED = 'راجع النشر والإشعار قبل ما تعيد المحاولة؛ ممكن يكون الخبر اتنشر.';
 const CHECKING = 'الرد ما وصلش؛ بنتأكد من الأخبار المنشورة إذا كان الخبر اتنشر...';
+const UNKNOWN = 'ما قدرناش نتأكد إذا كان الخبر اتنشر: الرد ما وصلش. راجع الأخبار المنشورة؛ الضغط تاني هيدوّر عليه الأول قبل ما ينشره.';
 
 /** Writes and publishes a news post, then pushes it to every user. */
 export function AdminNewsPanel() {
@@ -117,8 +118,8 @@ export function AdminNewsPanel() {
     setHeld(null);
   };
 
-  /** Creates the post; its id, or null when it was refused or whether it exists cannot be told. */
-  const createPost = async (t: string, b: string, image: string): Promise<string | null> => {
+  /** Creates the post: its id, a refusal, or that whether it exists cannot be told. */
+  const createPost = async (t: string, b: string, image: string): Promise<{ kind: 'made'; id: string } | { kind: 'refused' | 'unknown' }> => {
     const before = posts;
     const outcome = await sendForOutcome<string, string>({
       intent: { book: publishes, of: JSON.stringify([t, b, image]) },
@@ -137,10 +138,10 @@ export function AdminNewsPanel() {
         if (isOpen()) setMessage(CHECKING);
       },
     });
-    if (outcome.kind === 'confirmed') return outcome.by === 'reply' ? outcome.value : outcome.seen;
+    if (outcome.kind === 'confirmed') return { kind: 'made', id: outcome.by === 'reply' ? outcome.value : outcome.seen };
     // The admin is told to look: the list shows what the server has now.
     if (outcome.kind === 'unknown') await loadRecent(true);
-    return null;
+    return { kind: outcome.kind };
   };
 
   useEffect(() => {
@@ -179,11 +180,12 @@ export function AdminNewsPanel() {
           return;
         }
         setMessage(null);
-        const id = await createPost(t, b, imageUrl);
-        if (id === null) {
-          if (isOpen()) setMessage(FAILED);
+        const created = await createPost(t, b, imageUrl);
+        if (created.kind !== 'made') {
+          if (isOpen()) setMessage(created.kind === 'unknown' ? UNKNOWN : FAILED);
           return;
         }
+        const id = created.id;
         post = { id, title: t, body: b, imageUrl };
         // Held at once, so that a failed broadcast never leads to a second post.
         if (isOpen()) setHeld(post);

@@ -247,7 +247,7 @@ describe('venue promotions', () => {
     listDown = true;
     press('احفظ الخصم وابعت إشعار للاعبين');
     await settle();
-    expect(screen.getByText('ما وصلش رد على حفظ الخصم، ومش واضح إذا كان اتحفظ. راجع الخصومات النشطة؛ الحفظ تاني بنفس البيانات هيدوّر عليه الأول قبل ما يعمل خصم جديد.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الخصم اتحفظ: الرد ما وصلش. راجع الخصومات النشطة؛ الحفظ تاني بنفس البيانات هيدوّر عليه الأول قبل ما يعمل خصم جديد.')).toBeOnTheScreen();
     listDown = false;
     press('احفظ الخصم وابعت إشعار للاعبين');
     await settle();

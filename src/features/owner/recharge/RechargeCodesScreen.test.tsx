@@ -314,7 +314,7 @@ describe('issuing a code', () => {
     fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
     press('إصدار الكود');
     await passDialog();
-    expect(screen.getByText('ما وصلش رد على إصدار الكود، ومش واضح إذا كان اتصدر. راجع قائمة الأكواد؛ الضغط تاني على «إصدار الكود» بنفس البيانات مش هيصدر كود تاني.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الكود اتصدر: الرد ما وصلش. راجع قائمة الأكواد؛ الضغط تاني على «إصدار الكود» بنفس البيانات مش هيصدر كود تاني.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'إصدار الكود' })).not.toBeDisabled();
 
     // Closed now that the request has ended; the next dialog for the same payment is typed another way.
