@@ -12,7 +12,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { prepareDevice, settle } from '../../../test/device';
 import { drawnOver } from '../../../test/drawOrder';
-import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
@@ -371,9 +371,76 @@ describe('check-in', () => {
       jest.advanceTimersByTime(21000);
     });
     await settle();
-    expect(screen.getByText('الاتصال بالخادم اتقطع. حاول تاني.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.')).toBeOnTheScreen();
     expect(screen.queryByText('الكود غير صالح أو استُخدم من قبل')).toBeNull();
     expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-1');
+  });
+
+  it.each<[string, () => Response]>([
+    ['a bare 500 page', () => new Response('<html><body>Internal Server Error</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a 502 gateway page', () => new Response('<html><title>502 Bad Gateway</title></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['an empty 503', () => new Response(null, { status: 503 })],
+    ['a 500 without the API error', () => jsonReply(500, { message: 'oops' })],
+  ])('tells %s as a server failure, keeps the token and checks it in on the next press', async (_what, failing) => {
+    await openCheckIn();
+    let down = true;
+    platform.override('PATCH', '/venue-portal', () => (down ? failing() : NEXT));
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.')).toBeOnTheScreen();
+    expect(screen.queryByText('الكود غير صالح أو استُخدم من قبل')).toBeNull();
+    expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-1');
+    down = false;
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-1')).toBeOnTheScreen();
+  });
+
+  it.each<[LossForm, string]>([
+    ['timeout', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.'],
+    ['cut', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.'],
+    ['gateway502', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.'],
+    ['gateway504', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.'],
+  ])('never says a token checked in behind a lost reply (%s) is invalid without naming the lost press', async (how, first) => {
+    await openCheckIn();
+    platform.loseReplies({ method: 'PATCH', path: '/venue-portal', action: 'checkIn', how });
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(21000);
+    });
+    await settle();
+    expect(screen.getByText(first)).toBeOnTheScreen();
+    expect(platform.db.portalBookings.find((b) => b.qrToken === 'qr-pb-1')!.checkedIn).toBe(true);
+    // The same scan again: the server refuses it as used, and the desk learns why that may be.
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(screen.getByText('الكود غير صالح أو استُخدم من قبل\nالمحاولة اللي قبلها ما وصلهاش رد، فممكن تكون هي اللي سجلت دخول اللاعب.')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a refusal', () => errorReply(404, 'INVALID_QR'), 'الكود غير صالح أو استُخدم من قبل'],
+    ['a success', () => NEXT, 'تم تسجيل دخول الحجز ZB-pb-1'],
+  ])('keeps a late verdict (%s) for an older token off the token typed since', async (_what, answer, verdict) => {
+    const reply = held();
+    platform.override('PATCH', '/venue-portal', async () => {
+      await reply.gate;
+      return answer();
+    });
+    await openCheckIn();
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-2');
+    reply.release();
+    await settle();
+    expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-2');
+    expect(screen.queryByText(verdict)).toBeNull();
+    // Back on the token it answers, the verdict is there to read.
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    expect(screen.getByText(verdict)).toBeOnTheScreen();
   });
 
   it('checks a scanned token in at once', async () => {

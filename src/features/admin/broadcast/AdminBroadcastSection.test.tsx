@@ -137,7 +137,9 @@ describe('an unreadable page', () => {
     ['a list', jsonReply(200, [{ delivered: 100, nextCursor: null }])],
     ['null', jsonReply(200, null)],
     ['a number as the cursor', jsonReply(200, { delivered: 100, pushed: 50, nextCursor: 200 })],
-    ['no cursor at all', jsonReply(200, { delivered: 100, pushed: 50 })],
+    ['a word as the count', jsonReply(200, { delivered: 'many', pushed: 50, nextCursor: null })],
+    ['a fraction as the count', jsonReply(200, { delivered: 12.5, nextCursor: null })],
+    ['a fraction as the pushed count', jsonReply(200, { delivered: 100, pushed: '2.5', nextCursor: null })],
   ])('(%s) leaves the broadcast resumable with its sums', async (_what, bad) => {
     servePages({ delivered: 100, pushed: 10, nextCursor: 'c1' }, bad, { delivered: 20, pushed: 2, nextCursor: null });
     await openBroadcast();
@@ -152,6 +154,21 @@ describe('an unreadable page', () => {
     expect(sent.map((p) => p.cursor)).toEqual([null, 'c1', 'c1']);
     expect(new Set(sent.map((p) => p.broadcastId)).size).toBe(1);
     expect(screen.getByText('وصل داخل التطبيق لـ 120 مستخدم، وإشعار خارجي لـ 12 جهاز.')).toBeOnTheScreen();
+  });
+});
+
+describe('the last page', () => {
+  it.each<[string, object]>([
+    ['without a cursor', { delivered: '37', pushed: '3' }],
+    ['with a null cursor', { delivered: '37', pushed: 3, nextCursor: null }],
+  ])('%s ends the broadcast, counting figures written as text', async (_what, last) => {
+    servePages({ delivered: '100', pushed: ' 10 ', nextCursor: 'c1' }, last, { delivered: 1, nextCursor: null });
+    await openBroadcast();
+    fill('t', 'b');
+    await sendConfirmed();
+    expect(screen.getByText('وصل داخل التطبيق لـ 137 مستخدم، وإشعار خارجي لـ 13 جهاز.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'إرسال للجميع' })).toBeEnabled();
+    expect(pages()).toHaveLength(2);
   });
 });
 
@@ -194,6 +211,28 @@ describe('a held broadcast and a new tournament', () => {
     const announcement = pages()[3]!;
     expect(announcement).toEqual(expect.objectContaining({ title: 'بطولة جديدة 🏆', tournamentId: 'T5', cursor: null }));
     expect(announcement.broadcastId).not.toBe(pages()[0]!.broadcastId);
+  });
+
+  it.each<[string, string]>([
+    ['sent', 'إرسال'],
+    ['declined', 'إلغاء'],
+  ])('holds a tournament created while the question is open; the question %s', async (_what, answer) => {
+    servePages({ delivered: 3, nextCursor: null });
+    await openBroadcast();
+    fill('صيانة', 'التطبيق هيقف ساعة');
+    press('إرسال للجميع');
+    await settle();
+    expect(screen.getByText('إرسال إشعار للجميع؟')).toBeOnTheScreen();
+    await createTournament('كأس الصيف');
+    press(answer);
+    await passDialogTransition();
+    await settle();
+    // What the question showed is what goes out, with the tournament it was written for (none).
+    expect(pages().map((p) => [p.title, p.body, p.tournamentId])).toEqual(answer === 'إرسال' ? [['صيانة', 'التطبيق هيقف ساعة', null]] : []);
+    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByText(ANNOUNCED)).toBeOnTheScreen();
+    await sendConfirmed();
+    expect(pages().at(-1)).toEqual(expect.objectContaining({ title: 'بطولة جديدة 🏆', body: 'التسجيل فتح في بطولة كأس الصيف. افتح التطبيق وشوف التفاصيل.', tournamentId: 'T5' }));
   });
 
   it('keeps the pages still going out on their text and tournament', async () => {

@@ -119,9 +119,28 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
     if (handle.isOpen()) void showCodeDialog(layerKey('rechargeCodes.issued'), code);
   };
 
+  // The issue dialog's reply was lost and the list shows the code it made: open that code.
+  const found = async (code: JsonObject) => {
+    await load();
+    if (handle.isOpen()) await openCode(code, printAsItCame(code, 'id'));
+  };
+
+  // A list still loading or that failed to load cannot tell which codes are new.
+  const knownCodes = () => {
+    const now = handle.get();
+    return now.loading || now.error !== null ? null : now.codes;
+  };
+
   const openIssue = () =>
     void showManagedDialog<void>(layerKey('rechargeCodes.issue'), (close) => (
-      <IssueCodeDialog venueId={venueId} close={() => close()} issued={(code) => void issued(code)} tell={(text) => handle.isOpen() && show(text, true)} />
+      <IssueCodeDialog
+        venueId={venueId}
+        close={() => close()}
+        issued={(code) => void issued(code)}
+        found={(code) => void found(code)}
+        knownCodes={knownCodes}
+        tell={(text) => handle.isOpen() && show(text, true)}
+      />
     ));
 
   return (

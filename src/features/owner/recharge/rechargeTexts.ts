@@ -33,6 +33,8 @@ export const RECHARGE_TEXTS = {
   amountLine: 'القيمة: ',
   noLongerValid: 'الكود لم يعد صالحًا للاستخدام.',
   cancelFailed: 'تعذر إلغاء الكود: ',
+  checking: 'الرد ما وصلش؛ بنتأكد من قائمة الأكواد إذا كان الكود اتصدر...',
+  issueUnknown: 'ما قدرناش نتأكد إذا كان الكود اتصدر: الرد ما وصلش. راجع قائمة الأكواد؛ الضغط تاني على «إصدار الكود» بنفس البيانات مش هيصدر كود تاني.',
 } as const;
 
 const ISSUE_FAILURES: Record<string, string> = {
