@@ -11,7 +11,7 @@ import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { ARABIC_ONLY, redeemedText } from '@/features/wallet/walletTexts';
-import { historyReading } from '@/features/wallet/walletHistory';
+import { historyBefore, historyReading } from '@/features/wallet/walletHistory';
 import { printAsItCame, printValue } from '@/core/format/numbers';
 import type { WalletTxn } from '@/shared/models/WalletTxn';
 import { asServerReads, intentsOf, UnreadableReply, useOutcome } from '@/shared/outcome/outcome';
@@ -21,7 +21,7 @@ import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 type Props = {
   close: () => void;
   /** The wallet's history as the page shows it now: a lost reply is settled against it. */
-  history: () => readonly WalletTxn[];
+  history: () => readonly WalletTxn[] | null;
   /** Reloads the wallet after a code was redeemed. */
   reload: () => void;
   /** Shows a snack bar on the wallet screen, when that screen is still shown. */
@@ -61,19 +61,25 @@ export function RedeemCodeDialog({ close, history, reload, tellWallet }: Props) 
   const redeem = async () => {
     const sent = code.trim();
     setNote(null);
+    // The history the credit is looked for in, should the reply be lost: taken before it is sent.
+    let before: readonly WalletTxn[] | null = null;
     const outcome = await send<JsonObject, WalletTxn>({
       intent: { book: redemptions(), of: JSON.stringify([userId, asServerReads(sent)]) },
       // An empty code goes as it is: the server answers it with its error code.
-      send: () => ApiClient.post('/wallet/codes', { action: 'redeem', code: sent }),
+      send: async () => {
+        before = await historyBefore(history());
+        return ApiClient.post('/wallet/codes', { action: 'redeem', code: sent });
+      },
       read: (reply) => {
         if (!isJsonObject(reply)) throw new UnreadableReply('the redemption reply is not an object');
         return reply;
       },
-      settle: historyReading(
-        history(),
-        (txn) => txn.amount > 0,
-        (txn) => asServerReads(txn.description ?? '').includes(asServerReads(sent)),
-      ),
+      settle: () =>
+        historyReading(
+          before,
+          (txn) => txn.amount > 0,
+          (txn) => asServerReads(txn.description ?? '').includes(asServerReads(sent)),
+        )(),
       refusalMayBeEarlier: isUsedCode,
       onChecking: () => {
         if (stillOpen()) setNote(ARABIC_ONLY.redeemChecking);

@@ -393,6 +393,29 @@ describe('the transfer sheet', () => {
     expect(platform.db.walletCents.get('u-player')).toBe(70_000);
   });
 
+  it('does not take an older transfer of the same sum for the lost one when the page never got its history', async () => {
+    // Yesterday's transfer of the same sum to the same player.
+    platform.db.walletTxns.unshift({
+      id: 'tx-old',
+      userId: 'u-player',
+      type: 'TRANSFER_OUT',
+      typeLabel: 'تحويل صادر',
+      amount: -150,
+      description: 'ZV-YOUS07',
+      status: 'COMPLETED',
+      createdAt: '2026-05-04T09:00:00Z',
+    });
+    failWalletReads(1);
+    platform.override('POST', '/wallet/transfer', (ctx) => (bodyOf(ctx).action === 'execute' ? errorReply(504, 'TIMEOUT') : NEXT));
+    renderAppAt('/profile/wallet', { user: SEEDED_PLAYER });
+    await screen.findByText('الحركات');
+    press('تحويل رصيد');
+    await sendTransfer('ZV-YOUS07', '150');
+    await passReadings();
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    expect(screen.queryByText('تم التحويل بنجاح ✅')).toBeNull();
+  });
+
   it.each([
     ['another amount in the same sheet', false, 'ZV-YOUS07', '40'],
     ['another recipient in the same sheet', false, 'ZV-MONA04', '150'],

@@ -14,7 +14,7 @@ import { readAmount, useAmountCheck } from '@/features/wallet/readAmount';
 import { useAppSelector } from '@/core/state/AppStateContext';
 import { SheetFrame } from '@/shared/widgets/SheetFrame';
 import { transferNonce } from '@/features/wallet/transferNonce';
-import { historyReading } from '@/features/wallet/walletHistory';
+import { historyBefore, historyReading } from '@/features/wallet/walletHistory';
 import { asServerReads, intentsOf, useOutcome } from '@/shared/outcome/outcome';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import type { WalletTxn } from '@/shared/models/WalletTxn';
@@ -28,7 +28,7 @@ import { ZvTextField } from '@/shared/widgets/ZvTextField';
 type Props = {
   close: () => void;
   /** The wallet's history as the page shows it now: a lost reply is settled against it. */
-  history: () => readonly WalletTxn[];
+  history: () => readonly WalletTxn[] | null;
   /** Runs after a transfer went through (the wallet reloads). */
   onTransferred: () => void;
   /** Runs after a transfer whose outcome is not known, so that the wallet shows whether the money left. */
@@ -80,13 +80,17 @@ export function TransferSheet({ close, history, onTransferred, onOutcomeUnknown 
     if (!amountForm.validate() || sum === null) return;
     // Texts keep the language of the press.
     const texts = l10n;
-    const before = history();
+    // The history the transfer is looked for in, should its reply be lost: taken before it is sent.
+    let before: readonly WalletTxn[] | null = null;
     const outcome = await send({
       intent: { book: transfers(), of: JSON.stringify([userId, asServerReads(toPlayerCode), sum]) },
-      send: (nonce) => ApiClient.post('/wallet/transfer', { action: 'execute', toPlayerCode, amount: sum, nonce, confirmed: true }),
+      send: async (nonce) => {
+        before = await historyBefore(history());
+        return ApiClient.post('/wallet/transfer', { action: 'execute', toPlayerCode, amount: sum, nonce, confirmed: true });
+      },
       // Any reply of success will do: the transfer reads nothing from it.
       read: () => true,
-      settle: historyReading(before, -sum, (txn) => asServerReads(txn.description ?? '') === asServerReads(toPlayerCode)),
+      settle: () => historyReading(before, -sum, (txn) => asServerReads(txn.description ?? '') === asServerReads(toPlayerCode))(),
       onChecking: () => ZvRouter.toast(walletText(texts, 'transferChecking')),
       readings: 2,
       readingGapMs: 1500,

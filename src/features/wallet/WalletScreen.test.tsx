@@ -5,7 +5,7 @@ import { urlLauncher } from '@/core/platform/urlLauncher';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { deferred, press, SEEDED_PLAYER, settle, type, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
 
-import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { walletRoutes } from '../../../test/fake-platform/routes/wallet';
 
@@ -301,6 +301,34 @@ describe('the card top-up', () => {
     expect(await screen.findByText('1100 ج.م')).toBeOnTheScreen();
     expect(platform.db.walletCents.get('u-player')).toBe(110_000);
     expect(platform.requests('/wallet', 'POST')).toHaveLength(1);
+  });
+
+  it('a press after a lost top-up reads first: once the credit shows, it says the earlier one arrived and sends nothing', async () => {
+    platform.db.topUpMode = 'direct';
+    let lost = false;
+    platform.override('POST', '/wallet', async (ctx) => {
+      if (lost) return NEXT;
+      lost = true;
+      await topUpRoute(ctx);
+      return cut();
+    });
+    await openWallet();
+    // Both readings and the reload after them find no connection.
+    let failing = 3;
+    platform.override('GET', '/wallet', () => {
+      if (failing <= 0) return NEXT;
+      failing -= 1;
+      return cut();
+    });
+    submitTopUp('100');
+    await passReadings();
+    expect(await screen.findByText('ما قدرناش نتأكد من الشحن — راجع الحركات في محفظتك قبل ما تشحن تاني.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'شحن رصيد' })).toBeEnabled());
+
+    submitTopUp('100');
+    expect(await screen.findByText('الشحن اللي فات وصل فعلاً وهتلاقيه في الحركات — ما اتبعتش شحن تاني.')).toBeOnTheScreen();
+    expect(platform.requests('/wallet', 'POST')).toHaveLength(1);
+    expect(platform.db.walletCents.get('u-player')).toBe(110_000);
   });
 
   it('a top-up whose reply was lost and that the history does not show is told as unknown, with where to look, and the wallet reloads', async () => {

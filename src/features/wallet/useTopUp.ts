@@ -7,7 +7,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/Js
 import { urlLauncher } from '@/core/platform/urlLauncher';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { useAppSelector } from '@/core/state/AppStateContext';
-import { historyReading } from '@/features/wallet/walletHistory';
+import { historyBefore, historyReading } from '@/features/wallet/walletHistory';
 import { walletText } from '@/features/wallet/walletTexts';
 import type { WalletTxn } from '@/shared/models/WalletTxn';
 import { intentsOf, UnreadableReply, useOutcome } from '@/shared/outcome/outcome';
@@ -42,7 +42,7 @@ const topUps = () => intentsOf<WalletTxn>('wallet.topUp');
  * checkout. The balance shows the credit at a later reload, once the server has verified the payment.
  * A lost or unreadable reply is told as unknown and settled by reading the history for the credit.
  */
-export function useTopUp(reload: () => Promise<void>, history: () => readonly WalletTxn[]) {
+export function useTopUp(reload: () => Promise<void>, history: () => readonly WalletTxn[] | null) {
   const l10n = useL10n();
   const userId = useAppSelector((state) => state.user?.id ?? null);
   const { busy, send } = useOutcome();
@@ -51,14 +51,19 @@ export function useTopUp(reload: () => Promise<void>, history: () => readonly Wa
     async (amount: number) => {
       // Texts keep the language of the press.
       const texts = l10n;
+      // The history the credit is looked for in, should the reply be lost: taken before it is sent.
+      let before: readonly WalletTxn[] | null = null;
       const outcome = await send<JsonObject, WalletTxn>({
         intent: { book: topUps(), of: JSON.stringify([userId, amount]) },
-        send: () => ApiClient.post('/wallet', { amount }),
+        send: async () => {
+          before = await historyBefore(history());
+          return ApiClient.post('/wallet', { amount });
+        },
         read: (reply) => {
           if (!isJsonObject(reply)) throw new UnreadableReply('the top-up reply is not an object');
           return reply;
         },
-        settle: historyReading(history(), amount),
+        settle: () => historyReading(before, amount)(),
         onChecking: () => ZvRouter.toast(walletText(texts, 'topUpChecking')),
         readings: 2,
         readingGapMs: 1500,
@@ -70,7 +75,9 @@ export function useTopUp(reload: () => Promise<void>, history: () => readonly Wa
       }
       if (outcome.kind === 'unknown') {
         ZvRouter.toast(walletText(texts, 'topUpUnknown'));
-      } else if (outcome.by === 'reading' || outcome.value.checkout == null) {
+      } else if (outcome.by === 'reading') {
+        ZvRouter.toast(walletText(texts, outcome.earlier ? 'topUpEarlier' : 'recharged'));
+      } else if (outcome.value.checkout == null) {
         ZvRouter.toast(walletText(texts, 'recharged'));
       } else {
         // A page that never opened cannot be completed: the player is told so instead.

@@ -16,18 +16,30 @@ const signature = (txn: WalletTxn) => JSON.stringify([txn.label, txn.amount, txn
 /** Pounds compared in whole hundredths, as the server books them. */
 const sameSum = (a: number, b: number) => Math.round(a * 100) === Math.round(b * 100);
 
+/** The history shown by the page, or read now when the page has none to compare with (null when that fails too). */
+export async function historyBefore(shown: readonly WalletTxn[] | null): Promise<readonly WalletTxn[] | null> {
+  if (shown !== null) return shown;
+  try {
+    return await readHistory();
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Whether the wallet's history now holds a transaction of `amount` (negative for money that left)
  * that `before` did not: the reading that settles a request whose reply was lost. `prefer` picks
- * the likeliest among several new ones (the code in the description, say).
+ * the likeliest among several new ones (the code in the description, say). Without a history from
+ * before, nothing new can be told apart: every reading is unknown.
  */
 export function historyReading(
-  before: readonly WalletTxn[],
+  before: readonly WalletTxn[] | null,
   amount: number | ((txn: WalletTxn) => boolean),
   prefer: (txn: WalletTxn) => boolean = () => false,
 ): () => Promise<Reading<WalletTxn>> {
   const matches = typeof amount === 'number' ? (txn: WalletTxn) => sameSum(txn.amount, amount) : amount;
   return async () => {
+    if (before === null) return { kind: 'unknown' };
     const fresh = appeared(before, await readHistory(), signature).filter(matches);
     const seen = fresh.find(prefer) ?? fresh[0];
     return seen === undefined ? { kind: 'unknown' } : { kind: 'confirmed', seen };

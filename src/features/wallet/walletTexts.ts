@@ -25,6 +25,10 @@ const PAIRS = {
     'Your earlier transfer went through — it is in your transactions. Nothing more was sent.',
   ],
   topUpChecking: ['ما وصلش رد على الشحن — بنراجع حركات محفظتك…', 'No reply to the top-up — checking your wallet transactions…'],
+  topUpEarlier: [
+    'الشحن اللي فات وصل فعلاً وهتلاقيه في الحركات — ما اتبعتش شحن تاني.',
+    'Your earlier top-up arrived — it is in your transactions. Nothing more was sent.',
+  ],
   topUpUnknown: [
     'ما قدرناش نتأكد من الشحن — راجع الحركات في محفظتك قبل ما تشحن تاني.',
     'We couldn’t confirm the top-up — check the transactions in your wallet before topping up again.',
