@@ -7,6 +7,7 @@ import { layerStack } from '@/core/router/layerStack';
 import { toastStore } from '@/core/router/toastStore';
 import { AppCache } from '@/core/storage/AppCache';
 import { TokenStore } from '@/core/storage/TokenStore';
+import { resetIntentsForTests } from '@/shared/outcome/outcome';
 
 import { API_BASE } from './fake-platform/FakePlatform';
 
@@ -37,6 +38,8 @@ export async function settle(): Promise<void> {
 /** Empty storage opened, `token` stored (none: signed out), the client's state and the toast gone. */
 export async function resetDevice(token: string | null): Promise<void> {
   ApiClient.resetForTests();
+  // Requests left unknown by the previous test are not this device's.
+  resetIntentsForTests();
   TokenStore.resetForTests();
   AppCache.resetForTests();
   await AsyncStorage.clear();

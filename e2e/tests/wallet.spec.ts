@@ -174,7 +174,7 @@ test('makes a booking discount code on the points page and gives it back', async
   await snap(page, 'rewards-code-cancelled');
 });
 
-test('a transfer whose reply never comes is not sent twice: the sheet holds, and the same transfer reopened repeats its nonce', async ({ page, platform }) => {
+test('a transfer whose reply never comes is not sent twice: the sheet holds, then the history shows it went through', async ({ page, platform }) => {
   await page.clock.install();
   await openWallet(page);
   // The first execution reaches the server, which moves the money; its reply never comes back.
@@ -207,21 +207,19 @@ test('a transfer whose reply never comes is not sent twice: the sheet holds, and
   await snap(page, 'wallet-transfer-in-flight');
 
   await page.clock.runFor(20_000);
-  await expect(page.getByText('TIMEOUT', { exact: true })).toBeVisible();
-  // The wallet reloads behind the sheet: the money did leave.
-  await expect(page.getByText('900 ج.م', { exact: true })).toBeVisible();
-  await snap(page, 'wallet-transfer-timed-out');
-  await page.clock.fastForward(4_000);
-
+  // No reply in time: it says it is checking, and the sheet still holds.
+  await expect(page.getByText('ما وصلش رد على التحويل — بنراجع حركات محفظتك…')).toBeVisible();
   await tapOutside();
-  await expect(sheetOpen).toBeHidden();
-  await send();
+  await expect(sheetOpen).toBeVisible();
+  await snap(page, 'wallet-transfer-checking');
+
+  // The history shows the money left: the transfer is told as done, once.
+  await page.clock.runFor(3_100);
   await expect(page.getByText('تم التحويل بنجاح ✅')).toBeVisible();
-  const [first, second] = executions(platform).map((r) => r.body as { nonce: string });
-  expect(second!.nonce).toBe(first!.nonce);
-  expect(executions(platform)).toHaveLength(2);
+  await expect(sheetOpen).toBeHidden();
+  await expect(page.getByText('900 ج.م', { exact: true })).toBeVisible();
+  expect(executions(platform)).toHaveLength(1);
   expect(platform.db.walletCents.get('u-player')).toBe(90_000);
   expect(platform.db.walletCents.get('u-friend')).toBe(10_000);
-  await expect(page.getByText('900 ج.م', { exact: true })).toBeVisible();
-  await snap(page, 'wallet-transfer-repeated-once');
+  await snap(page, 'wallet-transfer-read-from-history');
 });

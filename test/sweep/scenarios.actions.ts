@@ -40,8 +40,10 @@ export const actionScenarios: Scenario[] = [
     },
     succeeded: () => shows(/^اتشحن .*ج\.م في محفظتك\.$/),
     failed: () => shows('شحن المحفظة بكود') && !shows(/^اتشحن/),
-    // The amount is printed as it came: a missing one prints as an empty text.
+    // The amount is printed as it came: a missing one prints as an empty text. A 2xx it cannot read is
+    // the code credited: the history shows the amount.
     reads: { amount: 150 },
+    bodyUnread: true,
   },
   {
     name: 'recharge codes: the list',
@@ -201,9 +203,12 @@ actionScenarios.push(
       await tap('إلغاء الحجز');
       await tap('تأكيد');
     },
-    succeeded: () => shows(/^تم رد .* لمحفظتك$/) || shows('تم الإلغاء بدون استرداد'),
-    failed: () => !shows(/^تم رد/) && !shows('تم الإلغاء بدون استرداد'),
+    succeeded: () => shows(/^تم رد .* لمحفظتك$/) || shows('تم الإلغاء بدون استرداد') || shows(/^تم إلغاء الحجز — /),
+    failed: () => !shows(/^تم رد/) && !shows('تم الإلغاء بدون استرداد') && !shows(/^تم إلغاء الحجز/),
     reads: { refundAmount: 450 },
+    // A 2xx it cannot read is the booking cancelled: the booking read afterwards shows it.
+    bodyUnread: true,
+    readingsMs: 5_000,
   },
 );
 
@@ -260,6 +265,7 @@ actionScenarios.push(
     succeeded: () => shows('تم التحويل بنجاح ✅'),
     failed: () => !shows('تم التحويل بنجاح ✅') && showsLabel('المبلغ (ج.م)'),
     bodyUnread: true,
+    readingsMs: 3_500,
   },
   {
     name: 'rewards: giving a booking code back',

@@ -69,8 +69,10 @@ export const bookingScenarios: Scenario[] = [
     },
     succeeded: () => shows(CONFIRMED),
     failed: () => !shows(CONFIRMED) && showsButton('الدفع وتأكيد الحجز'),
-    // A wallet booking reads only the booking's id, for the sheet's way to it: any 2xx is the booking made.
+    // A wallet booking reads only the booking's id, for the sheet's way to it: any 2xx is the booking made
+    // (one it cannot read is looked for among the upcoming bookings and found).
     bodyUnread: true,
+    readingsMs: 11_000,
   },
   {
     name: 'booking flow: checking a card payment',
@@ -138,5 +140,6 @@ export const bookingScenarios: Scenario[] = [
     succeeded: () => shows('أكمل الدفع من صفحة Paymob — الرصيد يظهر بعد تأكيد السيرفر') || shows('تم شحن المحفظة 💰'),
     failed: () => !shows(/^أكمل الدفع|^تم شحن المحفظة/),
     reads: { checkout: {} },
+    readingsMs: 3_500,
   },
 ];

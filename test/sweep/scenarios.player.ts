@@ -106,7 +106,10 @@ export const playerScenarios: Scenario[] = [
     },
     succeeded: () => shows(/^اتخصم .* نقطة، والمستلم أخد .* نقطة\.$/) || shows('تمت العملية.'),
     failed: () => !shows(/^اتخصم/) && !shows('تمت العملية.'),
-    // A missing count prints as an empty text, as every value printed as it came.
+    // A missing count prints as an empty text, as every value printed as it came. The points moved
+    // whatever the 2xx reply looks like.
     reads: { deducted: 100, received: 80 },
+    bodyUnread: true,
+    readingsMs: 3_500,
   },
 ];

@@ -43,6 +43,11 @@ export type Scenario = {
   spinnerOnFailure?: boolean;
   /** Layer keys (their control names) that the steps open on the way; the double-press sweep checks them. */
   opens?: readonly string[];
+  /**
+   * How long the screen reads the server's state after a reply it did not get or could not read,
+   * before it says what it found: the sweep lets that time pass before judging.
+   */
+  readingsMs?: number;
 };
 
 function matchPath(pattern: string, path: string): Record<string, string> | null {
@@ -141,6 +146,13 @@ export function sweep(scenarios: readonly Scenario[]): void {
       if (c.timeout === true) {
         await act(async () => {
           jest.advanceTimersByTime(20_500);
+        });
+        await settle();
+      }
+      // The readings that settle a lost reply, each after its wait.
+      for (let waited = 0; waited < (s.readingsMs ?? 0); waited += 500) {
+        await act(async () => {
+          jest.advanceTimersByTime(500);
         });
         await settle();
       }

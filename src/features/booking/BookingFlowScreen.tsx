@@ -68,6 +68,7 @@ export function BookingFlowScreen({ venueId, courtId }: Props) {
           method={state.method}
           total={total}
           error={state.error}
+          notice={state.notice}
           canPay={state.slot !== null}
           paying={state.paying}
           onDuration={actions.setDuration}

@@ -28,6 +28,8 @@ export type FlowState = {
   /** Hundredths of a pound. */
   grantedDiscount: number;
   error: string | null;
+  /** What the pay action knows of a booking whose reply was lost: being checked, or not known. */
+  notice: string | null;
   venuesLoading: boolean;
   courtsLoading: boolean;
   slotsLoading: boolean;
@@ -54,6 +56,7 @@ export function initialState(venueId: string | null, courtId: string | null): Fl
     grantedPoints: 0,
     grantedDiscount: 0,
     error: null,
+    notice: null,
     venuesLoading: true,
     courtsLoading: false,
     slotsLoading: false,

@@ -15,6 +15,8 @@ type Props = {
   method: PaymentMethod;
   total: number;
   error: string | null;
+  /** A booking whose reply was lost: being checked, or not known. Not an error. */
+  notice: string | null;
   canPay: boolean;
   paying: boolean;
   onDuration: (duration: Duration) => void;
@@ -22,8 +24,8 @@ type Props = {
   onPay: () => void;
 };
 
-/** Step 5: duration, payment method, the total, the policy, the error line and the pay control. */
-export function PayCard({ duration, method, total, error, canPay, paying, onDuration, onMethod, onPay }: Props) {
+/** Step 5: duration, payment method, the total, the policy, the notice and error lines and the pay control. */
+export function PayCard({ duration, method, total, error, notice, canPay, paying, onDuration, onMethod, onPay }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   return (
@@ -51,6 +53,11 @@ export function PayCard({ duration, method, total, error, canPay, paying, onDura
         </Text>
       </View>
       <Text style={[styles.policy, { color: ZvColors.muted }]}>{l10n.cancellationPolicy}</Text>
+      {notice !== null ? (
+        <Text style={[styles.error, { color: ZvColors.warning }]} accessibilityLiveRegion="polite">
+          {notice}
+        </Text>
+      ) : null}
       {error !== null ? <Text style={[styles.error, { color: ZvColors.danger }]}>{error}</Text> : null}
       <ZvGradientButton label={l10n.confirmPayment} icon="lock" busy={paying} onPressed={canPay ? onPay : undefined} />
     </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { urlLauncher } from '@/core/platform/urlLauncher';
 import { ZvRouter } from '@/core/router/ZvRouter';
-import { PAYMENT_CHECK_INTERVAL_MS, PAYMENT_CHECKS } from '@/features/booking/payBooking';
+import { BOOKING_READING_GAP_MS, BOOKING_READINGS, PAYMENT_CHECK_INTERVAL_MS, PAYMENT_CHECKS } from '@/features/booking/payBooking';
 import { advance, flush, openAsPlayer, withSignedInPlayer } from '@/features/venues/playerScreenTestSetup';
 
 import { takeSlot } from '../../../test/fake-platform/data/venues';
@@ -84,6 +84,14 @@ describe('a wallet booking', () => {
     expect(screen.getByText('Booking confirmed 🎉')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'My bookings' }));
     expect(getPathname()).toBe('/profile/bookings');
+  });
+
+  it('a wallet booking answered as waiting for payment is not told as confirmed', async () => {
+    platform.override('POST', '/bookings', () => jsonReply(200, { booking: { id: 'bk-9', status: 'PENDING_PAYMENT' } }));
+    await readyToPay('en');
+    await press(payButton('en'));
+    expect(screen.getByText('The booking is waiting for payment — see My Bookings')).toBeOnTheScreen();
+    expect(screen.queryByText('Booking confirmed 🎉')).toBeNull();
   });
 
   it('sends a checked code and pays the price less its discount', async () => {
@@ -261,44 +269,78 @@ describe('a card booking', () => {
 describe('a booking request whose outcome is not known', () => {
   const createBooking = bookingRoutes.find((r) => r.method === 'POST' && r.path === '/bookings')!.handler;
   const upcomingReads = () => platform.requests('/bookings', 'GET').filter((r) => r.query.filter === 'upcoming').length;
-  const NOT_MADE_EN = 'The booking was not made — try again';
+  const CHECKING_EN = 'No reply to the booking — checking your bookings, this may take a few seconds…';
+  const UNSURE_EN = 'Could not confirm whether the booking was made — check My Bookings before paying again';
   const UNSURE_AR = 'ما قدرناش نتأكد إن الحجز اتعمل — بص على حجوزاتي قبل ما تدفع تاني';
+  /** Lets every reading after a lost reply run, each after its wait. */
+  async function passReadings() {
+    for (let i = 0; i < BOOKING_READINGS; i += 1) await advance(BOOKING_READING_GAP_MS);
+  }
+
+  type Loss = 'TIMEOUT' | 'NETWORK' | 'GATEWAY';
 
   /** The server books (and charges) the first request, but its reply never reaches the app. */
-  function loseFirstReply(how: 'TIMEOUT' | 'NETWORK') {
+  function loseFirstReply(how: Loss) {
     let lost = false;
     platform.override('POST', '/bookings', async (ctx: RouteContext) => {
       if (lost) return NEXT;
       lost = true;
       await createBooking(ctx);
       if (how === 'NETWORK') throw new TypeError('Network request failed');
+      if (how === 'GATEWAY') return new Response('<html>504 Gateway Time-out</html>', { status: 504 });
       // A server that never answers: the client's time limit ends the request.
       return new Promise<Response>(() => {});
     });
   }
 
-  async function payAndWait(how: 'TIMEOUT' | 'NETWORK', locale: 'ar' | 'en' = 'ar') {
+  async function payAndWait(how: Loss, locale: 'ar' | 'en' = 'ar') {
     await press(payButton(locale));
     if (how === 'TIMEOUT') await advance(20_000);
     await flush();
   }
 
-  it.each(['TIMEOUT', 'NETWORK'] as const)(
-    'after %s finds the booking among the upcoming ones and confirms it, charged once',
+  it.each<Loss>(['TIMEOUT', 'NETWORK', 'GATEWAY'])(
+    'after %s says it is checking, then finds the booking among the upcoming ones and confirms it, charged once',
     async (how) => {
       loseFirstReply(how);
-      const { getPathname } = await readyToPay();
-      await payAndWait(how);
-      expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
-      expect(upcomingReads()).toBe(1);
+      const { getPathname } = await readyToPay('en');
+      await payAndWait(how, 'en');
+      expect(screen.getByText(CHECKING_EN)).toBeOnTheScreen();
+      await passReadings();
+      expect(screen.getByText('Booking confirmed 🎉')).toBeOnTheScreen();
+      expect(screen.queryByText(CHECKING_EN)).toBeNull();
       expect(bookingPosts()).toHaveLength(1);
       expect(platform.db.walletCents.get('u-player')).toBe(100_000 - 40_000);
-      await press(screen.getByRole('button', { name: 'حجوزاتي' }));
+      await press(screen.getByRole('button', { name: 'My bookings' }));
       expect(getPathname()).toBe('/booking/bk-1');
     },
   );
 
-  it('says clearly when the booking was not made, and a retry books it', async () => {
+  it('allows for the server still making the booking: it looks again over some seconds instead of saying it was not made', async () => {
+    platform.override('POST', '/bookings', (ctx: RouteContext) => {
+      // The connection breaks; the server finishes the booking (and the charge) 5 seconds later.
+      setTimeout(() => void createBooking(ctx), 5000);
+      throw new TypeError('Network request failed');
+    });
+    await readyToPay('en');
+    await press(payButton('en'));
+    // Not at once: the first look waits.
+    expect(upcomingReads()).toBe(0);
+    expect(screen.getByText(CHECKING_EN)).toBeOnTheScreen();
+    expect(payButton('en')).toBeDisabled();
+    await advance(BOOKING_READING_GAP_MS);
+    await advance(BOOKING_READING_GAP_MS);
+    // Two looks have found nothing yet: still checking, nothing said about a failure.
+    expect(upcomingReads()).toBe(2);
+    expect(screen.getByText(CHECKING_EN)).toBeOnTheScreen();
+    expect(screen.queryByText(/not made|try again/)).toBeNull();
+    await passReadings();
+    expect(screen.getByText('Booking confirmed 🎉')).toBeOnTheScreen();
+    expect(upcomingReads()).toBe(3);
+    expect(platform.db.courtBookings).toHaveLength(1);
+  });
+
+  it('says plainly that it cannot tell, and where to look, when the booking never shows; a retry then books it once', async () => {
     let failed = false;
     platform.override('POST', '/bookings', () => {
       if (failed) return NEXT;
@@ -307,7 +349,9 @@ describe('a booking request whose outcome is not known', () => {
     });
     await readyToPay('en');
     await press(payButton('en'));
-    expect(screen.getByText(NOT_MADE_EN)).toBeOnTheScreen();
+    await passReadings();
+    expect(screen.getByText(UNSURE_EN)).toBeOnTheScreen();
+    expect(upcomingReads()).toBe(BOOKING_READINGS);
     expect(screen.queryByText('Booking confirmed 🎉')).toBeNull();
     expect(payButton('en')).toBeEnabled();
     await press(payButton('en'));
@@ -315,7 +359,7 @@ describe('a booking request whose outcome is not known', () => {
     expect(platform.db.courtBookings).toHaveLength(1);
   });
 
-  it('when the bookings cannot be read either, says so; a retry of the slot it took then shows the booking', async () => {
+  it('when the bookings cannot be read either, says so; the next press looks first and shows the booking without sending another', async () => {
     loseFirstReply('NETWORK');
     let listFails = true;
     platform.override('GET', '/bookings', () => {
@@ -324,44 +368,82 @@ describe('a booking request whose outcome is not known', () => {
     });
     await readyToPay();
     await payAndWait('NETWORK');
+    await passReadings();
     expect(screen.getByText(UNSURE_AR)).toBeOnTheScreen();
     expect(payButton()).toBeEnabled();
 
-    // Back online: the slot is taken by this very booking, which is shown instead of "slot taken".
+    // Back online: the booking is there, and is shown instead of being asked for again.
     listFails = false;
+    await press(payButton());
+    expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
+    expect(bookingPosts()).toHaveLength(1);
+    expect(platform.db.courtBookings).toHaveLength(1);
+    expect(platform.db.walletCents.get('u-player')).toBe(100_000 - 40_000);
+  });
+
+  it('a retry refused as a taken slot shows the booking when the slot is this player’s own', async () => {
+    loseFirstReply('NETWORK');
+    let listReads = 0;
+    // The list does not show the booking until after the next press's first look.
+    platform.override('GET', '/bookings', () => (++listReads <= BOOKING_READINGS + 1 ? jsonReply(200, { bookings: [] }) : NEXT));
+    await readyToPay();
+    await payAndWait('NETWORK');
+    await passReadings();
+    expect(screen.getByText(UNSURE_AR)).toBeOnTheScreen();
     await press(payButton());
     expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
     expect(screen.queryByText('السلوت ده اتحجز قبل كده — اختار تاني')).toBeNull();
     expect(platform.db.courtBookings).toHaveLength(1);
-    expect(platform.db.walletCents.get('u-player')).toBe(100_000 - 40_000);
   });
 
   it('a card booking made but never paid is reported as waiting for payment, never confirmed', async () => {
     loseFirstReply('NETWORK');
     await readyToPay('ar', 'CARD');
     await payAndWait('NETWORK');
+    await passReadings();
     expect(screen.getByText('الحجز اتسجل ومستني الدفع — هتلاقيه في حجوزاتي')).toBeOnTheScreen();
     expect(screen.queryByText(CONFIRMED)).toBeNull();
     expect(launcher.openExternal).not.toHaveBeenCalled();
   });
 
-  it('a booking of the same time at another court is not taken for it', async () => {
+  const mine = { code: 'X', status: 'CONFIRMED', date: TOMORROW, startTime: '10:00', court: { id: 'c-smash-1', name: 'Court 1' }, venue: { id: 'v-smash' } };
+  it.each([
+    ['at another court', { ...mine, court: { id: 'c-smash-2', name: 'Court 2' } }],
+    ['on another day', { ...mine, date: '2025-03-08' }],
+    ['of 60 minutes at the same start', { ...mine, durationMins: 60, endTime: '12:00' }],
+    ['ending after 60 minutes, without its length', { ...mine, endTime: '11:00' }],
+    ['without its length or its end', mine],
+  ])('a booking %s is not taken for the 120 minutes asked for', async (_case, booking) => {
     platform.override('POST', '/bookings', () => {
       throw new TypeError('Network request failed');
     });
     platform.override('GET', '/bookings', (ctx: RouteContext) =>
-      ctx.query.get('filter') === 'upcoming'
-        ? jsonReply(200, {
-            bookings: [
-              { id: 'bk-x', code: 'X', status: 'CONFIRMED', date: TOMORROW, startTime: '10:00', court: { id: 'c-smash-2', name: 'Court 2' }, venue: { id: 'v-smash' } },
-              { id: 'bk-y', code: 'Y', status: 'CONFIRMED', date: '2025-03-08', startTime: '10:00', court: { id: 'c-smash-1', name: 'Court 1' } },
-            ],
-          })
-        : NEXT,
+      ctx.query.get('filter') === 'upcoming' ? jsonReply(200, { bookings: [{ id: 'bk-x', ...booking }] }) : NEXT,
     );
     await readyToPay('en');
+    await press(screen.getByText('120د'));
     await press(payButton('en'));
-    expect(screen.getByText(NOT_MADE_EN)).toBeOnTheScreen();
+    await passReadings();
+    expect(screen.getByText(UNSURE_EN)).toBeOnTheScreen();
+    expect(screen.queryByText('Booking confirmed 🎉')).toBeNull();
+  });
+
+  it.each([
+    ['its length', { durationMins: 120 }],
+    ['its end, past midnight', { startTime: '23:00', endTime: '01:00' }],
+  ])('the booking asked for is recognised by %s', async (_case, times) => {
+    platform.override('POST', '/bookings', () => {
+      throw new TypeError('Network request failed');
+    });
+    const booking = { ...mine, ...times, id: 'bk-x' };
+    platform.override('GET', '/bookings', () => jsonReply(200, { bookings: [booking] }));
+    await openAsPlayer('/book?venueId=v-smash', 'en');
+    const start = booking.startTime;
+    await press(slotTile(start));
+    await press(screen.getByText('120د'));
+    await press(payButton('en'));
+    await passReadings();
+    expect(screen.getByText('Booking confirmed 🎉')).toBeOnTheScreen();
   });
 });
 

@@ -11,14 +11,24 @@ import { printValue } from '@/core/format/numbers';
 import type { TextController } from '@/shared/widgets/TextController';
 import { ymd } from '@/features/booking/bookingDates';
 import { ConfirmedSheet } from '@/features/booking/ConfirmedSheet';
-import { findMadeBooking, type AskedBooking } from '@/features/booking/findMadeBooking';
+import { findMadeBooking, type AskedBooking, type MadeBooking } from '@/features/booking/findMadeBooking';
 import { payOutcomeText, paymentErrorText } from '@/features/booking/paymentErrorText';
-import { outcomeUnknown } from '@/features/wallet/UnsettledTransfers';
+import { intentsOf, sendForOutcome, UnreadableReply, type Reading } from '@/shared/outcome/outcome';
 import type { FlowHandle, FlowState } from '@/features/booking/FlowState';
 
 /** How often, and how far apart, a card payment's outcome is asked for. */
 export const PAYMENT_CHECKS = 10;
 export const PAYMENT_CHECK_INTERVAL_MS = 3000;
+
+/**
+ * A booking whose reply was lost is looked for this often, this far apart: the server may still be
+ * making it (and charging for it) when the first look would find nothing.
+ */
+export const BOOKING_READINGS = 5;
+export const BOOKING_READING_GAP_MS = 2000;
+
+/** Bookings asked for, by what they ask; one whose reply was lost is looked for before its next press. */
+const bookingIntents = () => intentsOf<MadeBooking>('booking.make');
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -126,31 +136,40 @@ function askedBooking(state: FlowState, courtId: string, startTime: string): Ask
     courtName: state.courts.find((court) => court.id === courtId)?.name ?? '',
     date: ymd(state.date),
     startTime,
+    durationMins: state.duration,
   };
 }
 
-/**
- * After a booking request that may have been carried out (no reply, or the slot now taken, perhaps by
- * that very request), the player's upcoming bookings tell whether the booking exists: when it does it
- * is shown, so that the player does not pay again for another slot. The error line text otherwise.
- */
-async function afterUncertainBooking(flow: FlowHandle, asked: AskedBooking, failure: ApiException): Promise<string | null> {
+/** Shows a booking found in the player's list: confirmed only when its own status says so. */
+function showMade(flow: FlowHandle, made: MadeBooking): void {
   const texts = AppLocalizations.current();
-  let made;
-  try {
-    made = await findMadeBooking(asked);
-  } catch {
-    return payOutcomeText('unsure', texts);
+  if (made.status === 'CONFIRMED') {
+    if (flow.isOpen()) confirmedSheet(made.id);
+  } else {
+    flow.set({ notice: payOutcomeText(made.status === 'PENDING_PAYMENT' ? 'awaitingPayment' : 'unsure', texts) });
   }
-  if (made === null) return failure.error === 'SLOT_TAKEN' ? paymentErrorText(failure.error, texts) : payOutcomeText('notMade', texts);
-  if (made.status !== 'CONFIRMED') return payOutcomeText('awaitingPayment', texts);
-  if (flow.isOpen()) confirmedSheet(made.id);
-  return null;
+}
+
+/** A wallet reply, or the card hand-over; throws for a reply that tells a failure. */
+async function replied(flow: FlowHandle, answer: JsonObject, method: string): Promise<void> {
+  const checkout = objectAt(answer, 'checkout');
+  if (checkout !== null && checkout.checkoutUrl != null) {
+    await cardOutcome(flow, answer, checkout);
+    return;
+  }
+  if (method === 'CARD') throw new MissingCheckout('the card booking came back without a checkout page');
+  const booking = objectAt(answer, 'booking');
+  // A booking the server still holds for payment is not a confirmed one.
+  const status = booking === null ? null : idAt(booking, 'status');
+  if (status !== null && status !== 'CONFIRMED') showMade(flow, { id: idAt(booking, 'id'), status });
+  else if (flow.isOpen()) confirmedSheet(idAt(booking, 'id'));
 }
 
 /**
  * The pay action: sends the booking, confirms a wallet payment at once, and for a card payment opens
- * the checkout page and asks the server for the outcome a bounded number of times.
+ * the checkout page and asks the server for the outcome a bounded number of times. A reply that was
+ * lost is told as being checked and settled by looking for the booking among the upcoming ones over
+ * several seconds; when it cannot be found the player is told plainly to look in My bookings.
  */
 export async function payBooking(flow: FlowHandle, code: TextController): Promise<void> {
   const start = flow.get();
@@ -163,34 +182,69 @@ export async function payBooking(flow: FlowHandle, code: TextController): Promis
   }
   const { slot, courtId } = start;
   if (slot === null || courtId === null || start.paying) return;
-  flow.set({ paying: true, error: null });
+  flow.set({ paying: true, error: null, notice: null });
+  const asked = askedBooking(start, courtId, slot.time);
+  const lookUp = async (): Promise<Reading<MadeBooking>> => {
+    const made = await findMadeBooking(asked);
+    return made === null ? { kind: 'unknown' } : { kind: 'confirmed', seen: made };
+  };
+  const intent = JSON.stringify([asked.courtId, asked.date, asked.startTime, asked.durationMins, start.method]);
   try {
-    const reply = await ApiClient.post('/bookings', {
-      courtId,
-      date: ymd(start.date),
-      startTime: slot.time,
-      durationMins: start.duration,
-      playersCount: 4,
-      method: start.method,
-      rewardCode: usesPoints ? rewardCode : '',
+    const outcome = await sendForOutcome<JsonObject, MadeBooking>({
+      intent: { book: bookingIntents(), of: intent },
+      send: () =>
+        ApiClient.post('/bookings', {
+          courtId,
+          date: ymd(start.date),
+          startTime: slot.time,
+          durationMins: start.duration,
+          playersCount: 4,
+          method: start.method,
+          rewardCode: usesPoints ? rewardCode : '',
+        }),
+      read: (reply) => {
+        if (!isJsonObject(reply)) throw new UnreadableReply('the booking reply is not an object');
+        return reply;
+      },
+      settle: lookUp,
+      onChecking: () => flow.set({ notice: payOutcomeText('checking', AppLocalizations.current()) }),
+      readings: BOOKING_READINGS,
+      readingGapMs: BOOKING_READING_GAP_MS,
     });
-    const answer = isJsonObject(reply) ? reply : {};
-    const checkout = objectAt(answer, 'checkout');
-    if (checkout === null || checkout.checkoutUrl == null) {
-      if (start.method === 'CARD') throw new MissingCheckout('the card booking came back without a checkout page');
-      const bookingId = idAt(objectAt(answer, 'booking'), 'id');
-      if (flow.isOpen()) confirmedSheet(bookingId);
+    flow.set({ notice: null });
+    if (outcome.kind === 'confirmed') {
+      if (outcome.by === 'reply') await replied(flow, outcome.value, start.method);
+      else showMade(flow, outcome.seen);
+    } else if (outcome.kind === 'unknown') {
+      flow.set({ notice: payOutcomeText('unsure', AppLocalizations.current()) });
+    } else if (outcome.failure instanceof ApiException && outcome.failure.error === 'SLOT_TAKEN') {
+      // Perhaps taken by this player's own earlier request: shown when it is there.
+      await slotTaken(flow, lookUp, intent);
     } else {
-      await cardOutcome(flow, answer, checkout);
+      throw outcome.failure;
     }
   } catch (error) {
     const texts = AppLocalizations.current();
-    if (error instanceof ApiException && (outcomeUnknown(error) || error.error === 'SLOT_TAKEN')) {
-      flow.set({ error: await afterUncertainBooking(flow, askedBooking(start, courtId, slot.time), error) });
-    } else {
-      flow.set({ error: error instanceof ApiException ? paymentErrorText(error.error, texts) : texts.error });
-    }
+    flow.set({ error: error instanceof ApiException ? paymentErrorText(error.error, texts) : texts.error });
   } finally {
     flow.set({ paying: false });
   }
+}
+
+/** A slot refused as taken: the player's own booking of it is shown, else the refusal. */
+async function slotTaken(flow: FlowHandle, lookUp: () => Promise<Reading<MadeBooking>>, intent: string): Promise<void> {
+  const texts = AppLocalizations.current();
+  let reading: Reading<MadeBooking>;
+  try {
+    reading = await lookUp();
+  } catch {
+    flow.set({ notice: payOutcomeText('unsure', texts) });
+    return;
+  }
+  if (reading.kind !== 'confirmed') {
+    flow.set({ error: paymentErrorText('SLOT_TAKEN', texts) });
+    return;
+  }
+  bookingIntents().confirmed(intent);
+  showMade(flow, reading.seen);
 }

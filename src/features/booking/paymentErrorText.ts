@@ -22,7 +22,7 @@ export function paymentErrorText(code: string, l10n: AppLocalizations): string {
 }
 
 const OUTCOMES = {
-  notMade: ['الحجز ما اتمّش — جرب تاني', 'The booking was not made — try again'],
+  checking: ['ما وصلش رد على الحجز — بنراجع حجوزاتك، ممكن ياخد ثواني…', 'No reply to the booking — checking your bookings, this may take a few seconds…'],
   unsure: [
     'ما قدرناش نتأكد إن الحجز اتعمل — بص على حجوزاتي قبل ما تدفع تاني',
     'Could not confirm whether the booking was made — check My Bookings before paying again',

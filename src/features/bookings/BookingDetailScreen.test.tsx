@@ -6,8 +6,9 @@ import { renderAppAt } from '@/core/router/renderAppForTest';
 import { TokenStore } from '@/core/storage/TokenStore';
 import { BOOKING_ROUTES, SEEDED_ADMIN, SEEDED_PLAYER, setUpSignedInDevice } from '@/features/bookings/bookingsTestSetup';
 
-import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, NEXT, type RouteContext } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { myBookingsRoutes } from '../../../test/fake-platform/routes/myBookings';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
 const mockOpened: string[] = [];
@@ -197,6 +198,106 @@ describe('BookingDetailScreen', () => {
       expect(await screen.findByText('Refunded 450.0 EGP to your wallet')).toBeOnTheScreen();
       expect(screen.getByText('Confirmed')).toBeOnTheScreen();
     });
+
+    describe('when the reply is lost', () => {
+      const cancelRoute = myBookingsRoutes.find((r) => r.method === 'PATCH')!.handler;
+      const detailRoute = myBookingsRoutes.find((r) => r.method === 'GET' && r.path === '/bookings/:id')!.handler;
+      const CHECKING = 'No reply to the cancellation — checking the booking…';
+      const UNKNOWN = 'We couldn’t confirm the cancellation — the status above is the server’s latest; see My bookings.';
+      const LOSSES = {
+        TIMEOUT: () => errorReply(504, 'TIMEOUT'),
+        NETWORK: () => {
+          throw new TypeError('Network request failed');
+        },
+        GATEWAY: () => new Response('<html>502 Bad Gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+      };
+
+      /** The first cancel reaches the server (`done`: and is carried out), but its reply never reaches the app. */
+      function loseFirstCancelReply(how: keyof typeof LOSSES, done = true) {
+        let lost = false;
+        platform.override('PATCH', `/bookings/${CONFIRMED}`, async (ctx: RouteContext) => {
+          if (lost) return NEXT;
+          lost = true;
+          if (done) await cancelRoute({ ...ctx, params: { id: CONFIRMED } });
+          return LOSSES[how]();
+        });
+      }
+
+      /** The readings after a lost reply: three, 1.5 s apart. */
+      const passReadings = async () => {
+        for (let i = 0; i < 3; i += 1) {
+          await act(async () => {
+            await jest.advanceTimersByTimeAsync(1500);
+          });
+        }
+      };
+
+      it.each(['TIMEOUT', 'NETWORK', 'GATEWAY'] as const)(
+        '(%s) reads the booking: it shows as cancelled, without its QR code and cancel button, and says where the refund shows',
+        async (how) => {
+          loseFirstCancelReply(how);
+          await openBooking(CONFIRMED, { locale: 'en' });
+          await confirmCancel();
+          expect(await screen.findByText(CHECKING)).toBeOnTheScreen();
+          await passReadings();
+          expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
+          expect(screen.getByText('Booking cancelled — any refund shows in your wallet transactions')).toBeOnTheScreen();
+          expect(screen.queryByText(CHECKING)).toBeNull();
+          expect(screen.queryByTestId('booking-qr')).toBeNull();
+          expect(screen.queryByText('Cancel booking')).toBeNull();
+          expect(screen.queryByText(how)).toBeNull();
+          expect(cancelRequests()).toHaveLength(1);
+        },
+      );
+
+      it('tells the refund the cancelled booking carries', async () => {
+        loseFirstCancelReply('NETWORK');
+        platform.override('GET', `/bookings/${CONFIRMED}`, async (ctx: RouteContext) => {
+          const reply = (await detailRoute({ ...ctx, params: { id: CONFIRMED } })) as { booking: Record<string, unknown> };
+          return reply.booking.status === 'CANCELLED' ? { booking: { ...reply.booking, refundAmount: 450 } } : reply;
+        });
+        await openBooking(CONFIRMED, { locale: 'en' });
+        await confirmCancel();
+        await passReadings();
+        expect(await screen.findByText('Refunded 450.0 EGP to your wallet')).toBeOnTheScreen();
+      });
+
+      it('a cancel that never reached the server is told as not known, the booking stays as the server shows it, and a retry cancels it', async () => {
+        loseFirstCancelReply('TIMEOUT', false);
+        await openBooking(CONFIRMED, { locale: 'en' });
+        await confirmCancel();
+        await passReadings();
+        expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+        expect(screen.getByText('Confirmed')).toBeOnTheScreen();
+        await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel booking' })).toBeEnabled());
+        await confirmCancel();
+        expect(await screen.findByText('Refunded 450.0 EGP to your wallet')).toBeOnTheScreen();
+        expect(screen.queryByText(UNKNOWN)).toBeNull();
+        expect(cancelRequests()).toHaveLength(2);
+      });
+
+      it('a retry refused because the lost cancel went through reads the booking and tells it cancelled', async () => {
+        loseFirstCancelReply('NETWORK');
+        await openBooking(CONFIRMED, { locale: 'en' });
+        await screen.findByText('Confirmed');
+        // The readings after the lost reply, the reload and the look before the next press all fail.
+        let failing = 5;
+        platform.override('GET', `/bookings/${CONFIRMED}`, () => {
+          if (failing <= 0) return NEXT;
+          failing -= 1;
+          throw new TypeError('Network request failed');
+        });
+        await confirmCancel();
+        await passReadings();
+        expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+        expect(screen.getByText('Cancel booking')).toBeOnTheScreen();
+        await confirmCancel();
+        expect(await screen.findByText('Booking cancelled — any refund shows in your wallet transactions')).toBeOnTheScreen();
+        expect(screen.queryByText('BOOKING_NOT_CANCELLABLE')).toBeNull();
+        expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
+      });
+    });
+
   });
 
   it.each([

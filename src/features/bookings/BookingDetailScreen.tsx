@@ -19,23 +19,57 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BookingInfoCard } from '@/features/bookings/BookingInfoCard';
 import { BookingQrPanel } from '@/features/bookings/BookingQrPanel';
 import { CancelBookingDialog } from '@/features/bookings/CancelBookingDialog';
-import { mayCancel, objectAt, qrTokenOf, refundMessage, refundOf, textAt } from '@/features/bookings/bookingText';
+import {
+  cancelOutcomeText,
+  isCancelled,
+  mayCancel,
+  objectAt,
+  qrTokenOf,
+  refundMessage,
+  refundOf,
+  refundOfRead,
+  textAt,
+} from '@/features/bookings/bookingText';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
-import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { intentsOf, sendForOutcome, UnreadableReply, useOutcome, type Reading } from '@/shared/outcome/outcome';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { directionsUrl } from '@/features/venues/venueDetailText';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 
 type Props = { id: string };
 
-type State = { booking: JsonObject | null; loading: boolean; cancelling: boolean; message: string | null };
+type State = {
+  booking: JsonObject | null;
+  loading: boolean;
+  cancelling: boolean;
+  message: string | null;
+  /** A cancellation whose reply was lost: being checked, or not known. */
+  notice: string | null;
+};
+
+/** Cancellations by booking; one whose reply was lost is read again before its next press. */
+const cancellations = () => intentsOf<JsonObject>('booking.cancel');
+
+/** The booking as the server holds it now; throws when the reply carries none. */
+async function readBooking(id: string): Promise<JsonObject> {
+  const reply = await ApiClient.get(Endpoints.booking(id));
+  const booking = isJsonObject(reply) ? reply.booking : undefined;
+  if (!isJsonObject(booking)) throw new TypeError('the reply carries no booking');
+  return booking;
+}
 
 /** One booking: status and code, the check-in QR code, its details, directions, sharing and cancelling. */
 export function BookingDetailScreen({ id }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const userId = useAppSelector((state) => state.user?.id ?? null);
-  const [state, screen] = useScreenState<State>(() => ({ booking: null, loading: true, cancelling: false, message: null }));
+  const [state, screen] = useScreenState<State>(() => ({
+    booking: null,
+    loading: true,
+    cancelling: false,
+    message: null,
+    notice: null,
+  }));
   const shareAnchor = useRef<View>(null);
 
   // Never turns loading on: a reload replaces the booking shown without a progress indicator.
@@ -56,22 +90,48 @@ export function BookingDetailScreen({ id }: Props) {
   }, [load]);
 
   // One dialog and one cancellation at a time, also for two presses in one frame.
-  const cancelling = useOneAtATime();
+  const cancelling = useOutcome();
 
   const cancel = async () => {
     // Texts after the dialog keep the language it was opened in.
     const texts = AppLocalizations.current();
     const confirmed = await openLayer<boolean>(layerKey('booking.cancel'), (close) => <CancelBookingDialog texts={texts} close={close} />, 'dialog');
     if (confirmed !== true || !screen.isOpen()) return;
-    screen.set({ cancelling: true });
+    screen.set({ cancelling: true, notice: null });
     try {
-      const reply = await ApiClient.patch(Endpoints.booking(id), { action: 'cancel' });
-      // A reply that is not an object tells no refund: it fails like any other error, without a message of success.
-      if (!isJsonObject(reply)) throw new TypeError('the cancel reply is not an object');
-      screen.set({ message: refundMessage(refundOf(reply), texts.isAr, texts.egp) });
-      await load();
-    } catch (error) {
-      if (screen.isOpen()) ZvRouter.toast(error instanceof ApiException ? error.error : texts.error);
+      const outcome = await sendForOutcome<JsonObject, JsonObject>({
+        intent: { book: cancellations(), of: JSON.stringify([userId, id]) },
+        send: () => ApiClient.patch(Endpoints.booking(id), { action: 'cancel' }),
+        // A reply that is not an object tells no refund: the booking itself is read instead.
+        read: (reply) => {
+          if (!isJsonObject(reply)) throw new UnreadableReply('the cancel reply is not an object');
+          return reply;
+        },
+        settle: async (): Promise<Reading<JsonObject>> => {
+          const booking = await readBooking(id);
+          return isCancelled(booking) ? { kind: 'confirmed', seen: booking } : { kind: 'unknown' };
+        },
+        // A booking refused as no longer cancellable after a lost press may be that press's doing.
+        refusalMayBeEarlier: (failure) => failure instanceof ApiException,
+        onChecking: () => screen.set({ notice: cancelOutcomeText('checking', texts.isAr) }),
+        readings: 3,
+        readingGapMs: 1500,
+      });
+      if (outcome.kind === 'confirmed') {
+        if (outcome.by === 'reply') {
+          screen.set({ notice: null, message: refundMessage(refundOf(outcome.value), texts.isAr, texts.egp) });
+        } else {
+          // What the reading found is the booking now: cancelled, its QR code and cancel button gone.
+          screen.set({ notice: null, booking: outcome.seen, message: refundOfRead(outcome.seen, texts.isAr, texts.egp) });
+        }
+        await load();
+      } else if (outcome.kind === 'unknown') {
+        await load();
+        screen.set({ notice: cancelOutcomeText('unknown', texts.isAr) });
+      } else if (screen.isOpen()) {
+        screen.set({ notice: null });
+        ZvRouter.toast(outcome.failure instanceof ApiException ? outcome.failure.error : texts.error);
+      }
     } finally {
       screen.set({ cancelling: false });
     }
@@ -113,6 +173,11 @@ export function BookingDetailScreen({ id }: Props) {
         {qrToken !== null ? <BookingQrPanel token={qrToken} isAr={l10n.isAr} /> : null}
         <BookingInfoCard booking={booking} />
         {state.message !== null ? <Text style={[styles.message, { color: ZvColors.success }]}>{state.message}</Text> : null}
+        {state.notice !== null ? (
+          <Text style={[styles.message, { color: ZvColors.warning }]} accessibilityLiveRegion="polite">
+            {state.notice}
+          </Text>
+        ) : null}
         <View style={styles.actions}>
           <Button
             mode="outlined"

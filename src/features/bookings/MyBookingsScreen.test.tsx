@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { renderAppAt } from '@/core/router/renderAppForTest';
+import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { BOOKING_ROUTES, SEEDED_PLAYER, setUpSignedInDevice } from '@/features/bookings/bookingsTestSetup';
 
@@ -165,5 +166,22 @@ describe('MyBookingsScreen', () => {
     await act(async () => answerCompleted(jsonReply(200, { bookings: [bookingJson({ status: 'COMPLETED', totalAmount: 11 })] })));
     expect(screen.queryByText('Completed • 11 EGP')).toBeNull();
     expect(screen.getByText('Cancelled • 99 EGP')).toBeOnTheScreen();
+  });
+
+  it('shows what the server holds when the player comes back from a booking cancelled there', async () => {
+    const { getPathname } = await openList('en');
+    fireEvent.press(await screen.findByText('Confirmed • 450 EGP'));
+    await waitFor(() => expect(getPathname()).toBe('/booking/bk-smash-0307'));
+    fireEvent.press(await screen.findByText('Cancel booking'));
+    fireEvent.press(await screen.findByText('Confirm'));
+    expect(await screen.findByText('Refunded 450.0 EGP to your wallet')).toBeOnTheScreen();
+    act(() => {
+      ZvRouter.pop();
+    });
+    await waitFor(() => expect(getPathname()).toBe('/profile/bookings'));
+    // Cancelled, it is no longer among the upcoming ones.
+    await waitFor(() => expect(screen.queryByText('Confirmed • 450 EGP')).toBeNull());
+    expect(screen.getByText('Confirmed • 338 EGP')).toBeOnTheScreen();
+    expect(listFilters()).toEqual(['upcoming', 'upcoming']);
   });
 });

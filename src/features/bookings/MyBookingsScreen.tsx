@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -38,10 +39,10 @@ export function MyBookingsScreen() {
   const [state, screen] = useScreenState<State>(() => ({ filter: 'upcoming', bookings: [], loading: true }));
 
   const load = useCallback(
-    async (filter: BookingListFilter) => {
+    async (filter: BookingListFilter, quiet = false) => {
       // A reply for a filter that a later choice replaced is dropped.
       const current = screen.begin();
-      screen.set({ filter, loading: true });
+      screen.set(quiet ? { filter } : { filter, loading: true });
       let bookings: Booking[] = [];
       try {
         bookings = bookingsOf(await ApiClient.get('/bookings', { filter }));
@@ -56,6 +57,16 @@ export function MyBookingsScreen() {
   useEffect(() => {
     void load('upcoming');
   }, [load]);
+
+  // Back from a booking (cancelled there, say), the list shows what the server holds now, under the
+  // list already shown.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void load(screen.get().filter, true);
+      focusedBefore.current = true;
+    }, [load, screen]),
+  );
 
   const filters = [
     { value: 'upcoming' as const, label: l10n.upcoming },

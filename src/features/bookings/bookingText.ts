@@ -79,3 +79,37 @@ export function refundMessage(refund: number, isAr: boolean, egp: string): strin
   }
   return isAr ? 'تم الإلغاء بدون استرداد' : 'Cancelled without refund';
 }
+
+const CANCELLED_STATUSES = new Set(['CANCELLED', 'REFUNDED', 'PARTIALLY_REFUNDED']);
+
+/** Whether the server holds the booking as cancelled (refunded or not). */
+export function isCancelled(booking: JsonObject): boolean {
+  return typeof booking.status === 'string' && CANCELLED_STATUSES.has(booking.status);
+}
+
+type Pair = readonly [ar: string, en: string];
+
+/** A cancellation whose reply was lost: being checked, what the booking then showed, and where to look. */
+const CANCEL_OUTCOME = {
+  checking: ['ما وصلش رد على الإلغاء — بنراجع حالة الحجز…', 'No reply to the cancellation — checking the booking…'],
+  unknown: [
+    'ما قدرناش نتأكد إن الحجز اتلغى — الحالة اللي فوق هي آخر حاجة عند السيرفر، وهتلاقيه في حجوزاتي.',
+    'We couldn’t confirm the cancellation — the status above is the server’s latest; see My bookings.',
+  ],
+  refundInWallet: ['تم إلغاء الحجز — أي مبلغ مسترد هيظهر في حركات محفظتك', 'Booking cancelled — any refund shows in your wallet transactions'],
+} as const satisfies Record<string, Pair>;
+
+export function cancelOutcomeText(key: keyof typeof CANCEL_OUTCOME, isAr: boolean): string {
+  const [ar, en] = CANCEL_OUTCOME[key];
+  return isAr ? ar : en;
+}
+
+/**
+ * What a cancelled booking read from the server tells of its refund: the amount when the record
+ * carries one, else where the player sees it.
+ */
+export function refundOfRead(booking: JsonObject, isAr: boolean, egp: string): string {
+  const refund = booking.refundAmount;
+  if (typeof refund === 'number' && Number.isFinite(refund)) return refundMessage(refund, isAr, egp);
+  return cancelOutcomeText('refundInWallet', isAr);
+}

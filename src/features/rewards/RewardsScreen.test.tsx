@@ -283,16 +283,40 @@ describe('a points transfer whose outcome is not known', () => {
   const transferRoute = rewardsActionRoutes.find((r) => r.method === 'POST' && r.path === '/rewards')!.handler;
 
   /** The server moves the points of the first transfer, but its reply never reaches the app. */
-  function loseFirstTransferReply(how: 'TIMEOUT' | 'NETWORK') {
+  function loseFirstTransferReply(how: 'TIMEOUT' | 'NETWORK' | 'GATEWAY') {
     let lost = false;
     platform.override('POST', '/rewards', async (ctx) => {
       if (bodyOf(ctx).action !== 'transfer' || lost) return NEXT;
       lost = true;
       await transferRoute(ctx);
       if (how === 'NETWORK') throw new TypeError('Network request failed');
+      if (how === 'GATEWAY') return new Response('', { status: 503 });
       return errorReply(504, 'TIMEOUT');
     });
   }
+
+  /** The next `count` reads of the points find no connection; later ones are answered. */
+  function failPointsReads(count: number) {
+    let left = count;
+    platform.override('GET', '/rewards', () => {
+      if (left <= 0) return NEXT;
+      left -= 1;
+      throw new TypeError('Network request failed');
+    });
+  }
+
+  /** Lets the two readings that settle a lost reply run (they wait 1.5 s each). */
+  const passReadings = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(3100);
+    });
+
+  const OUTCOME = {
+    done: 'تم تحويل النقاط — هتلاقي التحويل في سجل النقاط.',
+    earlier: 'التحويل اللي فات تم فعلاً وهتلاقيه في سجل النقاط — ما اتبعتش تحويل تاني.',
+    unknown: 'ما قدرناش نتأكد إن النقاط اتحولت — راجع سجل النقاط. لو أكدت تاني لنفس اللاعب بنفس العدد مش هتتخصم مرتين.',
+    checking: 'ما وصلش رد على تحويل النقاط — بنراجع سجل نقاطك…',
+  };
 
   async function reopen() {
     fireEvent.press(screen.getAllByLabelText('رجوع').at(-1)!);
@@ -307,18 +331,37 @@ describe('a points transfer whose outcome is not known', () => {
     press(T.transfer);
   }
 
-  it.each(['TIMEOUT', 'NETWORK'] as const)(
-    'after %s the points reload, and the same transfer from the page opened again repeats the nonce and moves the points once',
+  it.each(['TIMEOUT', 'NETWORK', 'GATEWAY'] as const)(
+    'a transfer the server made but whose reply was lost (%s) is read from the entries and told as done, once',
     async (how) => {
       loseFirstTransferReply(how);
       await openRewards();
       transfer('ZV-YOUS07', '100');
-      expect(await screen.findByText(`العملية ما تمتّش: ${how}`)).toBeOnTheScreen();
-      // The points left: the reload shows it.
+      expect(await screen.findByText(OUTCOME.checking)).toBeOnTheScreen();
+      await passReadings();
+      expect(await screen.findByText(OUTCOME.done)).toBeOnTheScreen();
       expect(await screen.findByText('1400 نقطة')).toBeOnTheScreen();
+      expect(rewardBodies('transfer')).toHaveLength(1);
+      expect(platform.db.points.get('u-friend')).toBe(80);
+    },
+  );
+
+  it.each([
+    ['upper case', 'ZV-YOUS07'],
+    ['blanks around', ' zv-yous07 '],
+  ])(
+    'a retry of a lost transfer that the entries cannot place yet, typed in %s on the page opened again, repeats the nonce and moves the points once',
+    async (_case, code) => {
+      loseFirstTransferReply('TIMEOUT');
+      await openRewards();
+      failPointsReads(3);
+      transfer('zv-yous07', '100');
+      await passReadings();
+      expect(await screen.findByText(OUTCOME.unknown)).toBeOnTheScreen();
 
       await reopen();
-      transfer(' ZV-YOUS07 ', '100');
+      failPointsReads(1);
+      transfer(code, '100');
       expect(await screen.findByText('اتخصم 100 نقطة، والمستلم أخد 80 نقطة.')).toBeOnTheScreen();
       const [lost, repeated] = rewardBodies('transfer');
       expect(repeated!.nonce).toBe(lost!.nonce);
@@ -327,11 +370,35 @@ describe('a points transfer whose outcome is not known', () => {
     },
   );
 
+  it('once the entries show a lost transfer went through, the next press says so and sends nothing; a deliberate second one gets a new nonce', async () => {
+    loseFirstTransferReply('NETWORK');
+    await openRewards();
+    // Both readings right after the lost reply fail; the reload after them shows the points left.
+    failPointsReads(2);
+    transfer('ZV-YOUS07', '100');
+    await passReadings();
+    expect(await screen.findByText(OUTCOME.unknown)).toBeOnTheScreen();
+    expect(await screen.findByText('1400 نقطة')).toBeOnTheScreen();
+
+    press(T.transfer);
+    expect(await screen.findByText(OUTCOME.earlier)).toBeOnTheScreen();
+    expect(rewardBodies('transfer')).toHaveLength(1);
+
+    press(T.transfer);
+    expect(await screen.findByText('اتخصم 100 نقطة، والمستلم أخد 80 نقطة.')).toBeOnTheScreen();
+    const [first, second] = rewardBodies('transfer');
+    expect(second!.nonce).not.toBe(first!.nonce);
+    expect(platform.db.points.get('u-friend')).toBe(160);
+    expect(await screen.findByText('1300 نقطة')).toBeOnTheScreen();
+  });
+
   it('other points after a lost reply, on the page opened again, are a new transfer with a new nonce', async () => {
     loseFirstTransferReply('TIMEOUT');
     await openRewards();
+    failPointsReads(3);
     transfer('ZV-YOUS07', '100');
-    expect(await screen.findByText('العملية ما تمتّش: TIMEOUT')).toBeOnTheScreen();
+    await passReadings();
+    expect(await screen.findByText(OUTCOME.unknown)).toBeOnTheScreen();
     await reopen();
     transfer('ZV-YOUS07', '50');
     expect(await screen.findByText('اتخصم 50 نقطة، والمستلم أخد 40 نقطة.')).toBeOnTheScreen();

@@ -2,13 +2,11 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { useRefuseDismissal } from '@/core/router/useRefuseDismissal';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { PointsSettingsList } from '@/features/rewards/PointsSettingsList';
 import { RewardsPlayerList } from '@/features/rewards/RewardsPlayerList';
 import { REWARDS_TEXTS } from '@/features/rewards/rewardsTexts';
 import { useRewards } from '@/features/rewards/useRewards';
-import type { UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 
 type Props = {
@@ -16,16 +14,13 @@ type Props = {
   adminMode: boolean;
   /** Closes the page. */
   onClose: () => void;
-  /** Points transfers whose outcome is not known, kept by the opener across openings of the page. */
-  unsettled?: UnsettledTransfers;
 };
 
 /** The player's points page, or in administrator mode the platform's points policy. */
-export function RewardsScreen({ adminMode, onClose, unsettled }: Props) {
-  const rewards = useRewards(unsettled);
+export function RewardsScreen({ adminMode, onClose }: Props) {
+  const rewards = useRewards();
   const { load, isRunning } = rewards;
-  // The page stays while an action runs, so that its outcome is seen.
-  useRefuseDismissal(isRunning);
+  // The page stays while an action runs (its own back button too), so that its outcome is seen.
   const back = () => {
     if (!isRunning()) onClose();
   };

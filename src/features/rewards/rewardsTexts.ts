@@ -35,6 +35,14 @@ export function actionSuccessText(reply: JsonObject): string {
   return 'تمت العملية.';
 }
 
+/** A points transfer whose reply was lost: being checked, then what the point entries showed. */
+export const TRANSFER_OUTCOME = {
+  checking: 'ما وصلش رد على تحويل النقاط — بنراجع سجل نقاطك…',
+  done: 'تم تحويل النقاط — هتلاقي التحويل في سجل النقاط.',
+  earlier: 'التحويل اللي فات تم فعلاً وهتلاقيه في سجل النقاط — ما اتبعتش تحويل تاني.',
+  unknown: 'ما قدرناش نتأكد إن النقاط اتحولت — راجع سجل النقاط. لو أكدت تاني لنفس اللاعب بنفس العدد مش هتتخصم مرتين.',
+} as const;
+
 /** Every text of the points page and the points settings; Arabic in every language. */
 export const REWARDS_TEXTS = {
   title: 'نقاطي ومكافآتي',

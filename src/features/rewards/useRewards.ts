@@ -1,12 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { hexNonce } from '@/features/rewards/hexNonce';
-import { outcomeUnknown, TransferNonce, transferKey, UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
-import { actionFailureText, actionSuccessText, loadFailureText } from '@/features/rewards/rewardsTexts';
+import { actionFailureText, actionSuccessText, loadFailureText, TRANSFER_OUTCOME } from '@/features/rewards/rewardsTexts';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { appeared, asServerReads, intentsOf, sendForOutcome, useOutcome, type Reading } from '@/shared/outcome/outcome';
 import { printAsItCame } from '@/core/format/numbers';
 import { TextController } from '@/shared/widgets/TextController';
 
@@ -17,6 +18,30 @@ export type PolicyKey = (typeof POLICY_KEYS)[number];
 
 /** A request body; `action` names what it does. */
 export type ActionBody = { action: string } & Record<string, JsonValue>;
+
+/** Points transfers by intent, with their nonces; they outlive the page. */
+const transfers = () => intentsOf<JsonObject>('rewards.transfer', hexNonce);
+
+function entriesOf(data: JsonObject): JsonObject[] {
+  const list = data.entries;
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
+const readEntries = async () => entriesOf(asObject(await ApiClient.get('/rewards')));
+
+/**
+ * Whether the point entries now hold a deduction of `points` that `before` did not: a lost transfer
+ * went through. Without entries from before nothing new can be told apart.
+ */
+function entriesReading(before: readonly JsonObject[] | null, points: number | null): () => Promise<Reading<JsonObject>> {
+  const signature = (entry: JsonObject) => JSON.stringify([entry.amount, entry.type, entry.createdAt]);
+  return async () => {
+    if (before === null) return { kind: 'unknown' };
+    const after = await readEntries();
+    const seen = appeared(before, after, signature).find((entry) => points !== null && entry.amount === -points);
+    return seen === undefined ? { kind: 'unknown' } : { kind: 'confirmed', seen };
+  };
+}
 
 function asObject(reply: JsonValue): JsonObject {
   // Any other reply is of an unexpected shape: the operation ends without a message.
@@ -29,18 +54,20 @@ function asObject(reply: JsonValue): JsonObject {
  * booking code made here, the transfer nonce and the policy fields. An action runs under the busy
  * flag and reloads; a load neither sets busy nor clears the message.
  */
-export function useRewards(unsettled?: UnsettledTransfers) {
+export function useRewards() {
   const stillOpen = useStillOpen();
-  const [busy, setBusy] = useState(false);
+  const userId = useAppSelector((state) => state.user?.id ?? null);
+  // One action at a time, and the page cannot be dismissed while one runs.
+  const { busy, isRunning, run } = useOutcome();
   const [enabled, setEnabled] = useState(false);
   const [data, setData] = useState<JsonObject>({});
   const [policy, setPolicy] = useState<JsonObject>({});
   const [message, setMessage] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
-  // Kept across failures, so that a retried transfer repeats it; replaced after one that went through.
-  const [nonces] = useState(() => new TransferNonce(hexNonce, unsettled ?? new UnsettledTransfers()));
-  // Set at once on a press, before the next render could disable the buttons.
-  const running = useRef(false);
+  // The entries as shown now: a lost transfer is settled against them.
+  const shownData = useRef<JsonObject | null>(null);
+  // A new page starts with a new nonce, except for transfers whose outcome is still unknown.
+  useEffect(() => () => transfers().release(), []);
   const [policyFields] = useState(() => new Map<PolicyKey, TextController>());
   const [policyLoaded, setPolicyLoaded] = useState(false);
   // The number of the newest load: a reply of an older one is dropped.
@@ -55,6 +82,7 @@ export function useRewards(unsettled?: UnsettledTransfers) {
       if (!counts()) return;
       const loaded = reply.policy;
       if (!isJsonObject(loaded)) return;
+      shownData.current = reply;
       setData(reply);
       setPolicy(loaded);
       setEnabled(loaded.enabled === true);
@@ -74,47 +102,65 @@ export function useRewards(unsettled?: UnsettledTransfers) {
   }, [stillOpen, policyFields]);
 
   const action = useCallback(
-    async (body: ActionBody, path = '/rewards') => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      setMessage(null);
-      const transfer =
-        body.action === 'transfer' ? { key: transferKey(String(body.playerCode), body.points as number | null), nonce: String(body.nonce) } : null;
-      try {
-        const raw = await ApiClient.post(path, body);
-        // The transfer went through whatever the reply looks like: the next one needs a nonce of its own.
-        if (transfer !== null) nonces.settle(transfer.key, transfer.nonce, 'done');
-        const reply = asObject(raw);
-        if (!stillOpen()) return;
-        if (body.action === 'bookingCode') setCode(reply.code == null ? null : printAsItCame(reply, 'code'));
-        setMessage(actionSuccessText(reply));
-        await load();
-      } catch (failure) {
-        const unknown = outcomeUnknown(failure);
-        if (transfer !== null && failure instanceof ApiException) {
-          nonces.settle(transfer.key, transfer.nonce, unknown ? 'unknown' : 'refused');
+    (body: ActionBody, path = '/rewards') =>
+      run(async () => {
+        setMessage(null);
+        try {
+          const reply = asObject(await ApiClient.post(path, body));
+          if (!stillOpen()) return;
+          if (body.action === 'bookingCode') setCode(reply.code == null ? null : printAsItCame(reply, 'code'));
+          setMessage(actionSuccessText(reply));
+          await load();
+        } catch (failure) {
+          if (failure instanceof ApiException && stillOpen()) setMessage(actionFailureText(failure.error));
         }
-        if (failure instanceof ApiException && stillOpen()) setMessage(actionFailureText(failure.error));
-        // The points may have moved: the balance and the entries show whether they did.
-        if (unknown && stillOpen()) await load();
-      } finally {
-        running.current = false;
-        if (stillOpen()) setBusy(false);
-      }
-    },
-    [stillOpen, load, nonces],
+      }),
+    [run, stillOpen, load],
   );
 
-  /** Sends `points` to the player of `playerCode`, with the nonce that belongs to that transfer. */
+  /**
+   * Sends `points` to the player of `playerCode`. A retry of the same transfer (the code as the server
+   * reads it) repeats its nonce; a lost reply is settled by reading the point entries.
+   */
   const transfer = useCallback(
     (playerCode: string, points: number | null) =>
-      action({ action: 'transfer', playerCode, points, confirmed: true, nonce: nonces.for(transferKey(playerCode, points)) }),
-    [action, nonces],
+      run(async () => {
+        setMessage(null);
+        // The entries the transfer is looked for in, should its reply be lost: taken before it is sent.
+        let before: readonly JsonObject[] | null = null;
+        const outcome = await sendForOutcome<JsonObject, JsonObject>({
+          intent: { book: transfers(), of: JSON.stringify([userId, asServerReads(playerCode), points]) },
+          send: async (nonce) => {
+            const shown = shownData.current;
+            before = shown === null ? await readEntries().catch(() => null) : entriesOf(shown);
+            return ApiClient.post('/rewards', { action: 'transfer', playerCode, points, confirmed: true, nonce });
+          },
+          // The points moved whatever the reply looks like; an unexpected one just tells no figures.
+          read: (reply) => (isJsonObject(reply) ? reply : {}),
+          settle: () => entriesReading(before, points)(),
+          onChecking: () => {
+            if (stillOpen()) setMessage(TRANSFER_OUTCOME.checking);
+          },
+          readings: 2,
+          readingGapMs: 1500,
+        });
+        if (!stillOpen()) return;
+        if (outcome.kind === 'confirmed') {
+          if (outcome.by === 'reply') setMessage(actionSuccessText(outcome.value));
+          else setMessage(outcome.earlier ? TRANSFER_OUTCOME.earlier : TRANSFER_OUTCOME.done);
+        } else if (outcome.kind === 'refused') {
+          if (outcome.failure instanceof ApiException) setMessage(actionFailureText(outcome.failure.error));
+          return;
+        } else {
+          // The entries show what moved; the message says where to look, also when the reload fails.
+          await load();
+          if (stillOpen()) setMessage(TRANSFER_OUTCOME.unknown);
+          return;
+        }
+        await load();
+      }),
+    [run, stillOpen, load, userId],
   );
-
-  /** True while an action runs, also between the press and the next render. */
-  const isRunning = useCallback(() => running.current, []);
 
   return { busy, enabled, setEnabled, data, policy, message, code, policyFields, policyLoaded, load, action, transfer, isRunning };
 }

@@ -11,8 +11,9 @@ import {
   signInDeviceForEachTest,
 } from '@/features/wallet/walletTestSetup';
 
-import { errorReply } from '../../../test/fake-platform/FakePlatform';
+import { bodyOf, errorReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { walletRoutes } from '../../../test/fake-platform/routes/wallet';
 import { SEED_RECHARGE_CODES } from '../../../test/fake-platform/data/wallet';
 
 jest.mock('standard-navigation', () => ({}));
@@ -136,5 +137,73 @@ describe('the code redemption', () => {
     press('اشحن بكود بعد التحويل');
     expect(screen.getByLabelText(FIELD).props.value).toBe('');
     expect(redeemBodies()).toHaveLength(0);
+  });
+});
+
+describe('a redemption whose reply was lost', () => {
+  const redeemRoute = walletRoutes.find((r) => r.method === 'POST' && r.path === '/wallet/codes')!.handler;
+  const UNKNOWN = 'ما قدرناش نتأكد إن الكود اتشحن — راجع الحركات في محفظتك قبل ما تحاول تاني.';
+  const LOSSES = {
+    TIMEOUT: () => errorReply(504, 'TIMEOUT'),
+    NETWORK: () => {
+      throw new TypeError('Network request failed');
+    },
+    GATEWAY: () => new Response('', { status: 502 }),
+  };
+
+  /** The server credits the first redemption, but its reply never reaches the app. */
+  function loseFirstRedemptionReply(how: keyof typeof LOSSES) {
+    let lost = false;
+    platform.override('POST', '/wallet/codes', async (ctx) => {
+      if (bodyOf(ctx).action !== 'redeem' || lost) return NEXT;
+      lost = true;
+      await redeemRoute(ctx);
+      return LOSSES[how]();
+    });
+  }
+
+  /** The next `count` reads of the wallet find no connection; later ones are answered. */
+  function failWalletReads(count: number) {
+    let left = count;
+    platform.override('GET', '/wallet', () => {
+      if (left <= 0) return NEXT;
+      left -= 1;
+      throw new TypeError('Network request failed');
+    });
+  }
+
+  it.each(['TIMEOUT', 'NETWORK', 'GATEWAY'] as const)('(%s) finds the credit in the history and tells it', async (how) => {
+    loseFirstRedemptionReply(how);
+    await openRedeemDialog();
+    type(FIELD, SEED_RECHARGE_CODES.usable);
+    press('اشحن الرصيد');
+    expect(await screen.findByText('اتشحن 150 ج.م في محفظتك.')).toBeOnTheScreen();
+    await passDialogTransition();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(await screen.findByText('1150 ج.م')).toBeOnTheScreen();
+    expect(screen.queryByText(/الشحن ما تمّش/)).toBeNull();
+    expect(redeemBodies()).toHaveLength(1);
+  });
+
+  it('says it cannot tell while the history cannot be read, and a second press refused as a used code finds the credit', async () => {
+    loseFirstRedemptionReply('TIMEOUT');
+    await openRedeemDialog();
+    // The reading, the reload after it and the reading before the next press find no connection.
+    failWalletReads(3);
+    type(FIELD, SEED_RECHARGE_CODES.usable);
+    press('اشحن الرصيد');
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    await passDialogTransition();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+
+    // Typed again in lower case: the same code as the server reads it.
+    type(FIELD, SEED_RECHARGE_CODES.usable.toLowerCase());
+    press('اشحن الرصيد');
+    expect(await screen.findByText('اتشحن 150 ج.م في محفظتك.')).toBeOnTheScreen();
+    expect(screen.queryByText('الكود غير صالح، أو اتستخدم، أو انتهت مدته.')).toBeNull();
+    await passDialogTransition();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(redeemBodies()).toHaveLength(2);
+    expect(platform.db.walletCents.get('u-player')).toBe(115_000);
   });
 });

@@ -1,21 +1,27 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
-import { isJsonObject } from '@/core/network/JsonValue';
+import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { ARABIC_ONLY, redeemedText } from '@/features/wallet/walletTexts';
-import { printAsItCame } from '@/core/format/numbers';
+import { historyBefore, historyReading } from '@/features/wallet/walletHistory';
+import { printAsItCame, printValue } from '@/core/format/numbers';
+import type { WalletTxn } from '@/shared/models/WalletTxn';
+import { asServerReads, intentsOf, UnreadableReply, useOutcome } from '@/shared/outcome/outcome';
 import { layerKey } from '@/core/router/layerStack';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
 
 type Props = {
   close: () => void;
+  /** The wallet's history as the page shows it now: a lost reply is settled against it. */
+  history: () => readonly WalletTxn[] | null;
   /** Reloads the wallet after a code was redeemed. */
   reload: () => void;
   /** Shows a snack bar on the wallet screen, when that screen is still shown. */
@@ -27,14 +33,24 @@ export function redeemFailureText(code: string): string {
   return code === 'INVALID_OR_USED_CODE' ? ARABIC_ONLY.invalidCode : ARABIC_ONLY.redeemFailed + code;
 }
 
-/** Redeems a recharge code typed or scanned; stays open after a failure, ready for another try. */
-export function RedeemCodeDialog({ close, reload, tellWallet }: Props) {
+/** Redemptions by code; one whose reply was lost is read again before its next press. */
+const redemptions = () => intentsOf<WalletTxn>('wallet.redeem');
+
+const isUsedCode = (failure: unknown) => failure instanceof ApiException && failure.error === 'INVALID_OR_USED_CODE';
+
+/**
+ * Redeems a recharge code typed or scanned; stays open after a failure, ready for another try. A lost
+ * reply is settled by reading the history for the credit, and a code refused as used after such a
+ * press is looked for there too. The dialog cannot be dismissed while the request and its reading run.
+ */
+export function RedeemCodeDialog({ close, history, reload, tellWallet }: Props) {
   const { zv } = useAppTheme();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState(false);
-  // Set at once on the press, before the next render could disable the button.
-  const sending = useRef(false);
+  // What the dialog knows of a press whose reply was lost: being checked, or not known.
+  const [note, setNote] = useState<string | null>(null);
+  const userId = useAppSelector((state) => state.user?.id ?? null);
+  const { busy, send } = useOutcome();
   const stillOpen = useStillOpen();
 
   const scan = async () => {
@@ -43,20 +59,47 @@ export function RedeemCodeDialog({ close, reload, tellWallet }: Props) {
   };
 
   const redeem = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+    const sent = code.trim();
+    setNote(null);
+    // The history the credit is looked for in, should the reply be lost: taken before it is sent.
+    let before: readonly WalletTxn[] | null = null;
+    const outcome = await send<JsonObject, WalletTxn>({
+      intent: { book: redemptions(), of: JSON.stringify([userId, asServerReads(sent)]) },
       // An empty code goes as it is: the server answers it with its error code.
-      const reply = await ApiClient.post('/wallet/codes', { action: 'redeem', code: code.trim() });
-      if (stillOpen()) close();
-      reload();
-      if (isJsonObject(reply)) tellWallet(redeemedText(printAsItCame(reply, 'amount')));
-    } catch (failure) {
-      if (failure instanceof ApiException) tellWallet(redeemFailureText(failure.error));
-    } finally {
-      sending.current = false;
-      if (stillOpen()) setBusy(false);
+      send: async () => {
+        before = await historyBefore(history());
+        return ApiClient.post('/wallet/codes', { action: 'redeem', code: sent });
+      },
+      read: (reply) => {
+        if (!isJsonObject(reply)) throw new UnreadableReply('the redemption reply is not an object');
+        return reply;
+      },
+      settle: () =>
+        historyReading(
+          before,
+          (txn) => txn.amount > 0,
+          (txn) => asServerReads(txn.description ?? '').includes(asServerReads(sent)),
+        )(),
+      refusalMayBeEarlier: isUsedCode,
+      onChecking: () => {
+        if (stillOpen()) setNote(ARABIC_ONLY.redeemChecking);
+      },
+    });
+    if (outcome === undefined) return;
+    if (stillOpen()) setNote(outcome.kind === 'unknown' ? ARABIC_ONLY.redeemUnknown : null);
+    switch (outcome.kind) {
+      case 'confirmed':
+        if (stillOpen()) close();
+        reload();
+        tellWallet(redeemedText(outcome.by === 'reply' ? printAsItCame(outcome.value, 'amount') : printValue(outcome.seen.amount, false)));
+        return;
+      case 'refused':
+        if (outcome.failure instanceof ApiException) tellWallet(redeemFailureText(outcome.failure.error));
+        return;
+      case 'unknown':
+        // The dialog stays with its code and says so: pressing again reads first, and the server
+        // credits a code once.
+        reload();
     }
   };
 
@@ -97,6 +140,11 @@ export function RedeemCodeDialog({ close, reload, tellWallet }: Props) {
           />
         </View>
       </View>
+      {note !== null ? (
+        <Text style={[styles.note, { color: ZvColors.warning }]} accessibilityLiveRegion="polite">
+          {note}
+        </Text>
+      ) : null}
       <View style={styles.actions}>
         <Button mode="text" disabled={busy} onPress={close} textColor={ZvColors.accent} labelStyle={styles.action}>
           {ARABIC_ONLY.cancel}
@@ -126,5 +174,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0, minWidth: 0 },
   inputText: { fontSize: 15, lineHeight: 22, ...cairo(400) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  note: { fontSize: 14, lineHeight: 22, ...cairo(500) },
   action: { ...cairo(700), fontSize: 15, lineHeight: 22 },
 });

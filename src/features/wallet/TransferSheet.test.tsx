@@ -48,17 +48,40 @@ const executionBodies = () => executions().map((r) => r.body as Record<string, u
 
 const transferRoute = walletRoutes.find((r) => r.method === 'POST' && r.path === '/wallet/transfer')!.handler;
 
+type Loss = 'TIMEOUT' | 'NETWORK' | 'GATEWAY';
+
 /** The server carries out the first execution, but its reply never reaches the app. */
-function loseFirstExecutionReply(how: 'TIMEOUT' | 'NETWORK') {
+function loseFirstExecutionReply(how: Loss) {
   let lost = false;
   platform.override('POST', '/wallet/transfer', async (ctx) => {
     if (bodyOf(ctx).action !== 'execute' || lost) return NEXT;
     lost = true;
     await transferRoute(ctx);
     if (how === 'NETWORK') throw new TypeError('Network request failed');
+    // A gateway's own page, without the API's error body.
+    if (how === 'GATEWAY') return new Response('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } });
     return errorReply(504, 'TIMEOUT');
   });
 }
+
+/** The next `count` reads of the wallet find no connection; later ones are answered. */
+function failWalletReads(count: number) {
+  let left = count;
+  platform.override('GET', '/wallet', () => {
+    if (left <= 0) return NEXT;
+    left -= 1;
+    throw new TypeError('Network request failed');
+  });
+}
+
+/** Lets the two readings that settle a lost reply run (they wait 1.5 s each), within a toast's life. */
+const passReadings = () => act(async () => {
+  await jest.advanceTimersByTimeAsync(3100);
+});
+
+const UNKNOWN = 'ما قدرناش نتأكد إن التحويل تم — راجع الحركات في محفظتك. لو أكدت تاني لنفس اللاعب بنفس المبلغ مش هيتخصم مرتين.';
+const EARLIER = 'التحويل اللي فات تم فعلاً وهتلاقيه في الحركات — ما اتبعتش تحويل تاني.';
+const CHECKING = 'ما وصلش رد على التحويل — بنراجع حركات محفظتك…';
 
 const dismissSheet = () => fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
 
@@ -234,7 +257,7 @@ describe('the transfer sheet', () => {
     expect(platform.requests('/wallet/transfer')).toHaveLength(0);
   });
 
-  it('keeps the sheet open with its nonce when the connection fails, and the retry goes through once', async () => {
+  it('keeps the sheet open with its nonce when the request never reached the server, and the retry goes through once', async () => {
     let fail = true;
     platform.override('POST', '/wallet/transfer', (ctx) => {
       if (bodyOf(ctx).action === 'execute' && fail) {
@@ -247,36 +270,33 @@ describe('the transfer sheet', () => {
     await lookUp('ZV-YOUS07');
     type(AMOUNT_LABEL, '50');
     press(CONFIRM);
-    expect(await screen.findByText('TIMEOUT')).toBeOnTheScreen();
+    expect(await screen.findByText(CHECKING)).toBeOnTheScreen();
+    await passReadings();
+    // The history shows no such transfer: it cannot tell, and says where to look.
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    expect(screen.queryByText('TIMEOUT')).toBeNull();
     await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
     press(CONFIRM);
+    await passReadings();
     expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
     expect(new Set(executionBodies().map((b) => b.nonce)).size).toBe(1);
     expect(platform.db.walletCents.get('u-friend')).toBe(5_000);
   });
 
-  it('pays once when the server booked the transfer but its reply was lost, and the retry repeats the nonce', async () => {
-    const execute = walletRoutes.find((r) => r.method === 'POST' && r.path === '/wallet/transfer')!.handler;
-    let replies = 0;
-    platform.override('POST', '/wallet/transfer', async (ctx) => {
-      if (bodyOf(ctx).action !== 'execute') return NEXT;
-      const reply = await execute(ctx);
-      replies += 1;
-      // The first answer never reaches the app.
-      return replies === 1 ? errorReply(504, 'HTTP_504') : reply;
-    });
-    await openTransferSheet();
-    await lookUp('ZV-YOUS07');
-    type(AMOUNT_LABEL, '120');
-    press(CONFIRM);
-    expect(await screen.findByText('HTTP_504')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
-    press(CONFIRM);
-    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
-    expect(executions()).toHaveLength(2);
-    expect(platform.db.walletCents.get('u-player')).toBe(88_000);
-    expect(platform.db.walletCents.get('u-friend')).toBe(12_000);
-  });
+  it.each<Loss>(['TIMEOUT', 'NETWORK', 'GATEWAY'])(
+    'a transfer the server made but whose reply was lost (%s) is read from the history and told as done, once',
+    async (how) => {
+      loseFirstExecutionReply(how);
+      await openTransferSheet();
+      await sendTransfer('ZV-YOUS07', '120');
+      await passReadings();
+      expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByLabelText(CODE_LABEL)).toBeNull());
+      expect(await screen.findByText('880 ج.م')).toBeOnTheScreen();
+      expect(executions()).toHaveLength(1);
+      expect(platform.db.walletCents.get('u-friend')).toBe(12_000);
+    },
+  );
 
   it('cannot be dismissed by a tap outside or the back button while the transfer runs', async () => {
     const held = deferred<void>();
@@ -316,23 +336,28 @@ describe('the transfer sheet', () => {
     expect(screen.queryByLabelText(CODE_LABEL)).toBeNull();
   });
 
-  it.each(['TIMEOUT', 'NETWORK'] as const)(
-    'after a lost reply (%s) the wallet reloads, and the same transfer from a sheet opened again repeats the nonce and pays once',
-    async (how) => {
-      loseFirstExecutionReply(how);
+  it.each([
+    ['upper case', 'ZV-YOUS07', '150'],
+    ['blanks around', ' zv-yous07 ', '150.0'],
+    ['an amount in Arabic digits', 'ZV-YOUS07', '١٥٠'],
+  ])(
+    'a retry of a lost transfer that the history cannot place yet, typed with %s, repeats the nonce and pays once',
+    async (_case, code, sum) => {
+      loseFirstExecutionReply('TIMEOUT');
       await openTransferSheet();
-      const walletReads = () => platform.requests('/wallet', 'GET').length;
-      const readsBefore = walletReads();
-      await sendTransfer(' ZV-YOUS07', '150');
-      expect(await screen.findByText(how)).toBeOnTheScreen();
-      // The money left: the page behind the sheet shows it.
-      await waitFor(() => expect(walletReads()).toBeGreaterThan(readsBefore));
-      expect(await screen.findByText('850 ج.م')).toBeOnTheScreen();
+      // The readings after the lost reply, and the reload, find no connection either.
+      failWalletReads(3);
+      await sendTransfer('zv-yous07', '150');
+      await passReadings();
+      expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
 
+      // Closed and opened again: the transfer is still unknown, and keeps its nonce.
       dismissSheet();
       await settle();
       press('تحويل رصيد');
-      await sendTransfer('ZV-YOUS07 ', '150.0');
+      failWalletReads(1);
+      await sendTransfer(code, sum);
+      await passReadings();
       expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
       const [first, second] = executionBodies();
       expect(second!.nonce).toBe(first!.nonce);
@@ -341,6 +366,56 @@ describe('the transfer sheet', () => {
     },
   );
 
+  it('once the history shows a lost transfer went through, the next press says so and sends nothing; a deliberate second one gets a new nonce', async () => {
+    loseFirstExecutionReply('NETWORK');
+    await openTransferSheet();
+    // Both readings right after the lost reply fail; the reload after them shows the money left.
+    failWalletReads(2);
+    await sendTransfer('ZV-YOUS07', '150');
+    await passReadings();
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    expect(await screen.findByText('850 ج.م')).toBeOnTheScreen();
+
+    await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
+    press(CONFIRM);
+    await passReadings();
+    expect(await screen.findByText(EARLIER)).toBeOnTheScreen();
+    expect(executions()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByLabelText(CODE_LABEL)).toBeNull());
+
+    // Asked for again on purpose, it is a transfer of its own.
+    press('تحويل رصيد');
+    await sendTransfer('ZV-YOUS07', '150');
+    expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
+    const [first, second] = executionBodies();
+    expect(second!.nonce).not.toBe(first!.nonce);
+    expect(platform.db.walletCents.get('u-friend')).toBe(30_000);
+    expect(platform.db.walletCents.get('u-player')).toBe(70_000);
+  });
+
+  it('does not take an older transfer of the same sum for the lost one when the page never got its history', async () => {
+    // Yesterday's transfer of the same sum to the same player.
+    platform.db.walletTxns.unshift({
+      id: 'tx-old',
+      userId: 'u-player',
+      type: 'TRANSFER_OUT',
+      typeLabel: 'تحويل صادر',
+      amount: -150,
+      description: 'ZV-YOUS07',
+      status: 'COMPLETED',
+      createdAt: '2026-05-04T09:00:00Z',
+    });
+    failWalletReads(1);
+    platform.override('POST', '/wallet/transfer', (ctx) => (bodyOf(ctx).action === 'execute' ? errorReply(504, 'TIMEOUT') : NEXT));
+    renderAppAt('/profile/wallet', { user: SEEDED_PLAYER });
+    await screen.findByText('الحركات');
+    press('تحويل رصيد');
+    await sendTransfer('ZV-YOUS07', '150');
+    await passReadings();
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    expect(screen.queryByText('تم التحويل بنجاح ✅')).toBeNull();
+  });
+
   it.each([
     ['another amount in the same sheet', false, 'ZV-YOUS07', '40'],
     ['another recipient in the same sheet', false, 'ZV-MONA04', '150'],
@@ -348,8 +423,10 @@ describe('the transfer sheet', () => {
   ])('after a lost reply, %s is a new transfer with a new nonce', async (_case, reopen, code, sum) => {
     loseFirstExecutionReply('TIMEOUT');
     await openTransferSheet();
+    failWalletReads(3);
     await sendTransfer('ZV-YOUS07', '150');
-    expect(await screen.findByText('TIMEOUT')).toBeOnTheScreen();
+    await passReadings();
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
     if (reopen) {
       dismissSheet();
       await settle();

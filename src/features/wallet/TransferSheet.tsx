@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -11,12 +11,14 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { readAmount, useAmountCheck } from '@/features/wallet/readAmount';
+import { useAppSelector } from '@/core/state/AppStateContext';
 import { SheetFrame } from '@/shared/widgets/SheetFrame';
-import { outcomeUnknown, TransferNonce, transferKey, type UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { transferNonce } from '@/features/wallet/transferNonce';
-import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { historyBefore, historyReading } from '@/features/wallet/walletHistory';
+import { asServerReads, intentsOf, useOutcome } from '@/shared/outcome/outcome';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
-import { amountLabel, ARABIC_ONLY } from '@/features/wallet/walletTexts';
+import type { WalletTxn } from '@/shared/models/WalletTxn';
+import { amountLabel, ARABIC_ONLY, walletText } from '@/features/wallet/walletTexts';
 import { printAsItCame } from '@/core/format/numbers';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvForm, useZvForm } from '@/shared/widgets/ZvForm';
@@ -25,30 +27,36 @@ import { ZvTextField } from '@/shared/widgets/ZvTextField';
 
 type Props = {
   close: () => void;
-  /** The wallet's transfers whose outcome is not known, kept across openings of the sheet. */
-  unsettled: UnsettledTransfers;
+  /** The wallet's history as the page shows it now: a lost reply is settled against it. */
+  history: () => readonly WalletTxn[] | null;
   /** Runs after a transfer went through (the wallet reloads). */
   onTransferred: () => void;
   /** Runs after a transfer whose outcome is not known, so that the wallet shows whether the money left. */
   onOutcomeUnknown: () => void;
 };
 
+/** Wallet transfers by intent, with their nonces; they outlive the sheet. */
+const transfers = () => intentsOf<WalletTxn>('wallet.transfer', transferNonce);
+
 /**
  * Sends money to another player: look the code up, check who it is, then confirm. A retry of the same
- * recipient and amount repeats the nonce, also in a sheet opened again after a failure whose outcome
- * is not known, so a retry cannot pay twice. While the transfer runs the sheet cannot be dismissed (useOneAtATime).
+ * recipient and amount (as the server reads the code) repeats the nonce, also in a sheet opened again
+ * after a reply that was lost, so a retry cannot pay twice; a lost reply is settled by reading the
+ * history. While the transfer and its reading run the sheet cannot be dismissed.
  */
-export function TransferSheet({ close, unsettled, onTransferred, onOutcomeUnknown }: Props) {
+export function TransferSheet({ close, history, onTransferred, onOutcomeUnknown }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const code = useTextController();
   const amount = useTextController();
   const amountForm = useZvForm();
   const checkAmount = useAmountCheck();
-  const [nonces] = useState(() => new TransferNonce(transferNonce, unsettled));
   const [recipient, setRecipient] = useState<JsonObject | null>(null);
-  const { busy, run } = useOneAtATime();
+  const userId = useAppSelector((state) => state.user?.id ?? null);
+  const { busy, send } = useOutcome();
   const stillOpen = useStillOpen();
+  // A new sheet starts with new nonces, except for transfers whose outcome is still unknown.
+  useEffect(() => () => transfers().release(), []);
 
   const lookup = async () => {
     const asked = code.text.trim();
@@ -64,30 +72,45 @@ export function TransferSheet({ close, unsettled, onTransferred, onOutcomeUnknow
     }
   };
 
-  const execute = () =>
-    run(async () => {
-      if (recipient === null) return;
-      const doneText = l10n.transferDone;
-      const toPlayerCode = code.text.trim();
-      const sum = readAmount(amount.text);
-      // A text that is not an amount shows its message under the field and sends nothing.
-      if (!amountForm.validate() || sum === null) return;
-      const key = transferKey(toPlayerCode, sum);
-      const nonce = nonces.for(key);
-      try {
-        await ApiClient.post('/wallet/transfer', { action: 'execute', toPlayerCode, amount: sum, nonce, confirmed: true });
-        nonces.settle(key, nonce, 'done');
-        if (stillOpen()) close();
-        ZvRouter.toast(doneText);
-        onTransferred();
-      } catch (failure) {
-        // The sheet stays open with its nonce: pressing again retries the same transfer.
-        const unknown = outcomeUnknown(failure);
-        nonces.settle(key, nonce, unknown ? 'unknown' : 'refused');
-        if (failure instanceof ApiException) ZvRouter.toast(failure.error);
-        if (unknown) onOutcomeUnknown();
-      }
+  const execute = async () => {
+    if (recipient === null) return;
+    const toPlayerCode = code.text.trim();
+    const sum = readAmount(amount.text);
+    // A text that is not an amount shows its message under the field and sends nothing.
+    if (!amountForm.validate() || sum === null) return;
+    // Texts keep the language of the press.
+    const texts = l10n;
+    // The history the transfer is looked for in, should its reply be lost: taken before it is sent.
+    let before: readonly WalletTxn[] | null = null;
+    const outcome = await send({
+      intent: { book: transfers(), of: JSON.stringify([userId, asServerReads(toPlayerCode), sum]) },
+      send: async (nonce) => {
+        before = await historyBefore(history());
+        return ApiClient.post('/wallet/transfer', { action: 'execute', toPlayerCode, amount: sum, nonce, confirmed: true });
+      },
+      // Any reply of success will do: the transfer reads nothing from it.
+      read: () => true,
+      settle: () => historyReading(before, -sum, (txn) => asServerReads(txn.description ?? '') === asServerReads(toPlayerCode))(),
+      onChecking: () => ZvRouter.toast(walletText(texts, 'transferChecking')),
+      readings: 2,
+      readingGapMs: 1500,
     });
+    if (outcome === undefined) return;
+    switch (outcome.kind) {
+      case 'confirmed':
+        if (stillOpen()) close();
+        ZvRouter.toast(outcome.by === 'reading' && outcome.earlier ? walletText(texts, 'transferEarlier') : texts.transferDone);
+        onTransferred();
+        return;
+      case 'refused':
+        // The sheet stays open with its nonce: pressing again retries the same transfer.
+        if (outcome.failure instanceof ApiException) ZvRouter.toast(outcome.failure.error);
+        return;
+      case 'unknown':
+        ZvRouter.toast(walletText(texts, 'transferUnknown'));
+        onOutcomeUnknown();
+    }
+  };
 
   return (
     <SheetFrame title={l10n.transferTitle}>

@@ -5,8 +5,9 @@ import { urlLauncher } from '@/core/platform/urlLauncher';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { deferred, press, SEEDED_PLAYER, settle, type, signInDeviceForEachTest } from '@/features/wallet/walletTestSetup';
 
-import { errorReply, jsonReply } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
+import { walletRoutes } from '../../../test/fake-platform/routes/wallet';
 
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
@@ -31,6 +32,18 @@ async function openWallet(locale: 'ar' | 'en' = 'ar') {
   if (locale === 'en') await act(() => rendered.app.setLocale('en'));
   await screen.findByText(locale === 'ar' ? 'الحركات' : 'Transactions');
   return rendered;
+}
+
+/** Lets the two readings that settle a lost reply run (they wait 1.5 s each). */
+const passReadings = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(3100);
+  });
+
+function submitTopUp(amount: string) {
+  press('شحن رصيد');
+  type('المبلغ (ج.م)', amount);
+  fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
 }
 
 const walletReply = (reply: unknown) => platform.override('GET', '/wallet', () => jsonReply(200, reply));
@@ -255,31 +268,79 @@ describe('the card top-up', () => {
     expect(await screen.findByText('The payment page did not open — nothing was charged, try again')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a server refusal', () => errorReply(400, 'INVALID_AMOUNT'), 'INVALID_AMOUNT'],
-    ['a lost connection', () => {
-      throw new TypeError('Network request failed');
-    }, 'NETWORK'],
-  ])('shows the bare code of %s and nothing else', async (_case, reply, code) => {
-    platform.override('POST', '/wallet', reply);
+  it('shows the bare code of a server refusal and nothing else', async () => {
+    platform.override('POST', '/wallet', () => errorReply(400, 'INVALID_AMOUNT'));
     await openWallet();
-    press('شحن رصيد');
-    type('المبلغ (ج.م)', '100');
-    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
-    expect(await screen.findByText(code)).toBeOnTheScreen();
+    submitTopUp('100');
+    expect(await screen.findByText('INVALID_AMOUNT')).toBeOnTheScreen();
     expect(screen.queryByText('تم شحن المحفظة 💰')).toBeNull();
     expect(screen.getByRole('button', { name: 'شحن رصيد' })).toBeEnabled();
   });
 
-  it('says nothing when the reply is of an unexpected shape', async () => {
-    platform.override('POST', '/wallet', () => new Response('OK', { status: 200 }));
+  const topUpRoute = walletRoutes.find((r) => r.method === 'POST' && r.path === '/wallet')!.handler;
+  const gatewayPage = () => new Response('<html>502 Bad Gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } });
+  const cut = () => {
+    throw new TypeError('Network request failed');
+  };
+
+  it.each([
+    ['a cut connection', cut],
+    ['a gateway page', gatewayPage],
+    ['a reply that is not an object', () => new Response('OK', { status: 200 })],
+  ])('a top-up the server credited but answered with %s is read from the history and told as done', async (_case, lose) => {
+    platform.db.topUpMode = 'direct';
+    platform.override('POST', '/wallet', async (ctx) => {
+      await topUpRoute(ctx);
+      return lose();
+    });
     await openWallet();
-    press('شحن رصيد');
-    type('المبلغ (ج.م)', '100');
-    fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
-    await settle();
+    submitTopUp('100');
+    expect(await screen.findByText('ما وصلش رد على الشحن — بنراجع حركات محفظتك…')).toBeOnTheScreen();
+    await passReadings();
+    expect(await screen.findByText('تم شحن المحفظة 💰')).toBeOnTheScreen();
+    expect(await screen.findByText('1100 ج.م')).toBeOnTheScreen();
+    expect(platform.db.walletCents.get('u-player')).toBe(110_000);
     expect(platform.requests('/wallet', 'POST')).toHaveLength(1);
-    expect(screen.queryByText('تم شحن المحفظة 💰')).toBeNull();
+  });
+
+  it('a press after a lost top-up reads first: once the credit shows, it says the earlier one arrived and sends nothing', async () => {
+    platform.db.topUpMode = 'direct';
+    let lost = false;
+    platform.override('POST', '/wallet', async (ctx) => {
+      if (lost) return NEXT;
+      lost = true;
+      await topUpRoute(ctx);
+      return cut();
+    });
+    await openWallet();
+    // Both readings and the reload after them find no connection.
+    let failing = 3;
+    platform.override('GET', '/wallet', () => {
+      if (failing <= 0) return NEXT;
+      failing -= 1;
+      return cut();
+    });
+    submitTopUp('100');
+    await passReadings();
+    expect(await screen.findByText('ما قدرناش نتأكد من الشحن — راجع الحركات في محفظتك قبل ما تشحن تاني.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'شحن رصيد' })).toBeEnabled());
+
+    submitTopUp('100');
+    expect(await screen.findByText('الشحن اللي فات وصل فعلاً وهتلاقيه في الحركات — ما اتبعتش شحن تاني.')).toBeOnTheScreen();
+    expect(platform.requests('/wallet', 'POST')).toHaveLength(1);
+    expect(platform.db.walletCents.get('u-player')).toBe(110_000);
+  });
+
+  it('a top-up whose reply was lost and that the history does not show is told as unknown, with where to look, and the wallet reloads', async () => {
+    platform.override('POST', '/wallet', cut);
+    await openWallet();
+    const reads = platform.requests('/wallet', 'GET').length;
+    submitTopUp('100');
+    await passReadings();
+    expect(await screen.findByText('ما قدرناش نتأكد من الشحن — راجع الحركات في محفظتك قبل ما تشحن تاني.')).toBeOnTheScreen();
+    // Two readings and the reload.
+    await waitFor(() => expect(platform.requests('/wallet', 'GET').length).toBe(reads + 3));
+    expect(screen.queryByText('NETWORK')).toBeNull();
     expect(screen.getByRole('button', { name: 'شحن رصيد' })).toBeEnabled();
   });
 });

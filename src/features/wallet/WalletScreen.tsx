@@ -15,7 +15,6 @@ import { RedeemCodeDialog } from '@/features/wallet/RedeemCodeDialog';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { TopUpSheet } from '@/features/wallet/TopUpSheet';
 import { TransferSheet } from '@/features/wallet/TransferSheet';
-import { UnsettledTransfers } from '@/features/wallet/UnsettledTransfers';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { useTopUp } from '@/features/wallet/useTopUp';
 import { useWalletLoad } from '@/features/wallet/useWalletLoad';
@@ -42,13 +41,10 @@ export function WalletScreen() {
   const l10n = useL10n();
   const navigation = useNavigation();
   const stillOpen = useStillOpen();
-  const { fields, load } = useWalletLoad();
-  const { busy, topUp } = useTopUp(load, stillOpen);
+  const { fields, load, history } = useWalletLoad();
+  const { busy, topUp } = useTopUp(load, history);
   const { show: showSnack, snackbar } = useScreenSnackbar();
   const [refreshing, setRefreshing] = useState(false);
-  // Transfers whose outcome is not known keep their nonces while the wallet is open.
-  const [unsettledMoney] = useState(() => new UnsettledTransfers());
-  const [unsettledPoints] = useState(() => new UnsettledTransfers());
 
   useEffect(() => {
     void load();
@@ -84,7 +80,7 @@ export function WalletScreen() {
   };
 
   const openRedeem = () =>
-    void showManagedDialog<void>(layerKey('wallet.redeem'), (close) => <RedeemCodeDialog close={() => close()} reload={reload} tellWallet={tellWallet} />);
+    void showManagedDialog<void>(layerKey('wallet.redeem'), (close) => <RedeemCodeDialog close={() => close()} history={history} reload={reload} tellWallet={tellWallet} />);
 
   const openTransfer = () => {
     let unsure = false;
@@ -93,7 +89,7 @@ export function WalletScreen() {
       (close) => (
         <TransferSheet
           close={() => close()}
-          unsettled={unsettledMoney}
+          history={history}
           onTransferred={reload}
           onOutcomeUnknown={() => {
             unsure = true;
@@ -133,7 +129,7 @@ export function WalletScreen() {
               <WalletBalanceCard balance={fields.balance} playerCode={fields.playerCode} />
               <ZvGradientButton label={l10n.topUp} icon="credit-card-plus-outline" busy={busy} onPressed={openTopUp} />
               <WalletAction icon="ticket-outline" label={ARABIC_ONLY.redeemButton} onPress={openRedeem} />
-              <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(layerKey('wallet.rewards'), false, unsettledPoints)} />
+              <WalletAction icon="star-circle-outline" label={ARABIC_ONLY.rewardsButton} onPress={() => void openRewardsScreen(layerKey('wallet.rewards'), false)} />
               <WalletAction icon="cellphone-arrow-down" label={l10n.transferTitle} onPress={openTransfer} bold />
               <Text style={[styles.heading, { color: ZvColors.text }]} accessibilityRole="header">
                 {l10n.transactions}

@@ -15,12 +15,14 @@ export type WalletFields = {
   playerCode: string | null;
   /** In the server's order. */
   transactions: readonly WalletTxn[];
+  /** Whether `transactions` is a history the server sent (not the empty start of a page whose reads failed). */
+  historyRead: boolean;
   packages: readonly RechargePackage[];
   /** The first load has not finished yet. */
   loading: boolean;
 };
 
-const INITIAL: WalletFields = { balance: 0, playerCode: null, transactions: [], packages: [], loading: true };
+const INITIAL: WalletFields = { balance: 0, playerCode: null, transactions: [], historyRead: false, packages: [], loading: true };
 
 /**
  * The wallet fields in the order the reply is read; the first one that does not read stops the rest,
@@ -39,6 +41,7 @@ function readWallet(reply: JsonValue): Partial<WalletFields> {
     const list = reply.transactions ?? [];
     if (!Array.isArray(list)) return read;
     read.transactions = list.map((item) => WalletTxn.fromJson(item));
+    read.historyRead = true;
   } catch {
     // A transaction that does not parse leaves the list as it was; the balance above still shows.
   }
@@ -72,5 +75,11 @@ export function useWalletLoad() {
     current.set({ packages: await packages });
   }, [screen]);
 
-  return { fields, load };
+  /**
+   * The history as the page holds it now, also for a sheet opened before the latest load; null while
+   * the page has none from the server to compare with.
+   */
+  const history = useCallback(() => (screen.get().historyRead ? screen.get().transactions : null), [screen]);
+
+  return { fields, load, history };
 }

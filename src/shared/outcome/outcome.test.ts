@@ -86,6 +86,7 @@ describe('replyLost', () => {
     ['the server refusing with its code', new ApiException('INSUFFICIENT_FUNDS'), false],
     ['a bare 404', new ApiException('HTTP_404'), false],
     ['a bare 409', new ApiException('HTTP_409'), false],
+    ['a code that merely starts like a status', new ApiException('HTTP_5000'), false],
     ['an error of the app itself', new TypeError('x is undefined'), false],
   ])('%s', (_what, failure, lost) => {
     expect(replyLost(failure)).toBe(lost);
@@ -152,6 +153,21 @@ describe('sendForOutcome', () => {
     expect(retry).toMatchObject({ kind: 'confirmed', by: 'reply' });
     expect(server.sent).toEqual(['k1', 'k1']);
     expect(server.done).toHaveLength(1);
+  });
+
+  it('settles a lost keyed request refused on its retry (the key was not spent), but not one without a key', async () => {
+    const server = toyServer();
+    const keyed = new Intents<number>(newKey);
+    const unkeyed = new Intents<number>(null);
+    const unknownAlways = async (): Promise<Reading<number>> => ({ kind: 'unknown' });
+    for (const book of [keyed, unkeyed]) {
+      server.loseNext('TIMEOUT');
+      await request(server, book, 'a', { settle: unknownAlways });
+      server.refuseNext('INSUFFICIENT_FUNDS');
+      expect((await request(server, book, 'a', { settle: unknownAlways })).kind).toBe('refused');
+    }
+    expect(keyed.isUnknown('a')).toBe(false);
+    expect(unkeyed.isUnknown('a')).toBe(true);
   });
 
   it('gives another intent its own key while an earlier one is unknown', async () => {

@@ -208,8 +208,9 @@ export async function sendForOutcome<T, S>(request: OutcomeRequest<T, S>): Promi
         return { kind: 'confirmed', by: 'reading', seen: reading.seen, earlier: true };
       }
     }
-    if (intent !== undefined && !wasUnknown) intent.book.refused(intent.of);
-    // A refusal of a retry of a lost press that the reading cannot place still leaves that press unknown.
+    // A refusal of the same key tells the earlier press was not carried out either (the server would
+    // answer it as done). Without a key, a refused retry cannot speak for a lost press: it stays unknown.
+    if (intent !== undefined && (key !== null || !wasUnknown)) intent.book.refused(intent.of);
     return { kind: 'refused', failure };
   }
 
