@@ -13,7 +13,7 @@ import { toastStore } from '@/core/router/toastStore';
 import { resetDevice, settle } from '../device';
 import { API_BASE, type FakePlatform, type LossForm } from '../fake-platform/FakePlatform';
 import { installFakePlatform } from '../fake-platform/jest';
-import type { Scenario } from '../sweep/sweep';
+import { followRender, type Scenario } from '../sweep/sweep';
 import { pressing } from '../sweep/ui';
 import { pendingReason } from './pending';
 import { lostTally } from './tally';
@@ -62,12 +62,15 @@ function plain(value: unknown): string {
 
 /**
  * The fake's records, without what only logs requests: the console's list of received actions, the
- * session tokens (each sign-in makes one; none is a record a user sees) and stored files nothing names.
+ * onboarding's list of received steps, the session tokens (each sign-in makes one; none is a record a
+ * user sees) and stored files nothing names.
  */
 function recordsOf(platform: FakePlatform): unknown {
-  const { admin, tokens: _tokens, uploads: _uploads, ...rest } = platform.db;
+  const { admin, tokens: _tokens, uploads: _uploads, onboarding, ...rest } = platform.db;
   const { actions: _actions, ...console } = admin;
-  return { ...rest, admin: console };
+  // Each onboarding record also lists the steps received, in order.
+  const answers = [...onboarding.entries()].map(([id, { steps: _steps, ...record }]) => [id, record]);
+  return { ...rest, admin: console, onboarding: answers };
 }
 
 /** The top-level parts of the records, each as plain data, to name what changed. */
@@ -110,7 +113,7 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
   const faults: string[] = [];
   try {
     platform.loseReplies({ method: s.method, path: s.path, action: s.action, picks: s.picks, how });
-    renderAppAt(s.at, { user: s.user });
+    followRender(renderAppAt(s.at, { user: s.user }));
     await settle();
     type Pressed = { element: ReactTestInstance; says: string };
     let lastPressed = null as Pressed | null;
@@ -129,6 +132,7 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     const work = platform.lost[0]!;
     if (work.status < 200 || work.status > 299) return [`the server refused the work itself (${work.status})`];
     const early = shownTexts();
+    const trueEarly = (s.trueState ?? s.succeeded)();
     await pass(30_000);
     const late = shownTexts();
 
@@ -136,7 +140,8 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     const unknownTold = told.some((t) => TELLS_UNKNOWN.test(t));
     const failures = told.filter((t) => TELLS_FAILURE.test(t) && !TELLS_UNKNOWN.test(t));
     if (failures.length > 0) faults.push(`told a failure: ${[...new Set(failures)].join(' | ')}`);
-    const trueState = (s.trueState ?? s.succeeded)();
+    // Early or late: a success told by a toast is gone once the readings' time has passed.
+    const trueState = trueEarly || (s.trueState ?? s.succeeded)();
     if (!trueState && !unknownTold) {
       faults.push(`neither the true state nor "cannot tell"; shown: ${late.map((t) => t.slice(0, 50)).join(' | ')}`);
     }

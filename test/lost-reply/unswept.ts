@@ -10,6 +10,7 @@ export const NOT_SWEPT = new Map<string, string>([
   ['action google', 'as the sign-in: a lost reply leaves no session on the device, and signing in again is harmless'],
   ['action otp:request', 'sends a one-time code; asking again sends a new code, which is what the user wants'],
   ['action phone:request', 'sends a one-time code; asking again sends a new code, which is what the user wants'],
+  ['POST /uploads', 'stores a file; a lost upload leaves a file nothing names, and uploading again names none twice'],
   ['POST /notifications', 'carries only the two push registration actions above'],
   ['POST /share', 'makes a share link the user has not received; another one replaces it and nothing is shown twice'],
 ]);
@@ -25,6 +26,7 @@ export const NOT_SWEPT_SCENARIOS = new Map<string, string>([
   ['forgot password: the code request', 'action otp:request'],
   ['phone verification: sending the code', 'action phone:request'],
   ['profile: preparing a share', 'POST /share'],
+  ['new listing: uploading its photo', 'POST /uploads'],
   // Stores the level worked out from the same answers: asking again gives the same level.
   ['onboarding: estimating the level', 'POST /onboarding'],
 ]);

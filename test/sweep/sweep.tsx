@@ -83,6 +83,11 @@ async function freshDevice(token: string | null): Promise<void> {
 
 let lastRender: { getPathname(): string } | null = null;
 
+/** Makes `currentPath` follow this render; for other sweeps that run these scenarios. */
+export function followRender(render: { getPathname(): string }): void {
+  lastRender = render;
+}
+
 /** The location the app shows now, for scenarios whose success is a navigation. */
 export function currentPath(): string {
   return lastRender?.getPathname() ?? '';

@@ -15,6 +15,7 @@ import { scoreText } from '@/features/matches/resultScore';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 
 type Props = { id: string };
 
@@ -26,6 +27,12 @@ export function MatchResultScreen({ id }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const [state, screen] = useScreenState<State>(() => ({ teamA: ['', '', ''], teamB: ['', '', ''], winnerTeam: 1, busy: false }));
+
+  /** Where a result whose reply was lost can be seen, before it is sent again. */
+  const lostResultText = () =>
+    AppLocalizations.current().isAr
+      ? 'ما قدرناش نتأكد إن النتيجة اتسجلت — افتح المباراة وبص عليها قبل ما تسجلها تاني'
+      : 'Could not confirm whether the result was recorded — open the match and check it before recording it again';
 
   const submit = async () => {
     const s = screen.get();
@@ -44,6 +51,7 @@ export function MatchResultScreen({ id }: Props) {
         ZvRouter.go('/matches');
       }
     } catch (failure) {
+      if (await settleLostWrite(failure, null, lostResultText())) return;
       if (!(failure instanceof ApiException)) throw failure;
       ZvRouter.toast(failure.error);
     } finally {

@@ -9,6 +9,8 @@ import { computeLevel, loadAreas, saveStep, uploadPhoto } from '@/features/onboa
 import { QUESTIONS, type OnboardingTexts } from '@/features/onboarding/onboardingTexts';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import type { Area } from '@/shared/models/Area';
+import { replyLost } from '@/shared/outcome/outcome';
+import { setTwiceIfLost, writeFailureText } from '@/shared/writes/lostWrite';
 
 export const LAST_PAGE = 4;
 
@@ -60,11 +62,14 @@ export function useOnboarding(texts: OnboardingTexts) {
 
     const finish = async () => {
       if (!screen.get().finished) {
-        await saveStep('notifications', {
-          enabled: screen.get().notificationsEnabled,
-          areaId: screen.get().selectedAreaIds[0] ?? null,
-        });
-        await saveStep('finish');
+        // Both steps set values: after a lost reply the same step again tells.
+        await setTwiceIfLost(() =>
+          saveStep('notifications', {
+            enabled: screen.get().notificationsEnabled,
+            areaId: screen.get().selectedAreaIds[0] ?? null,
+          }),
+        );
+        await setTwiceIfLost(() => saveStep('finish'));
         screen.set({ finished: true });
       }
       if (!screen.isOpen()) return;
@@ -87,12 +92,13 @@ export function useOnboarding(texts: OnboardingTexts) {
       const { page, estimatedLevel, selectedAreaIds } = screen.get();
       try {
         if ((page === 2 && estimatedLevel === null) || (page === 1 && selectedAreaIds.length === 0)) return;
-        if (page === 1) await saveStep('areas', { areaIds: selectedAreaIds });
+        // Saving the areas sets them: after a lost reply the same step again tells.
+        if (page === 1) await setTwiceIfLost(() => saveStep('areas', { areaIds: selectedAreaIds }));
         if (page === LAST_PAGE) await finish();
         else forward(page);
       } catch (error) {
         // Other failures leave the page as it was, without a message.
-        if (error instanceof ApiException && screen.isOpen()) ZvRouter.toast(error.error);
+        if ((error instanceof ApiException || replyLost(error)) && screen.isOpen()) ZvRouter.toast(writeFailureText(error));
       } finally {
         screen.set({ busy: false });
       }

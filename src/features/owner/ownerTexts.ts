@@ -51,4 +51,6 @@ export const OWNER_TEXTS = {
   matchConfirmed: 'تم تأكيد اللعب واحتساب النقاط مرة واحدة.',
   matchNotFinished: 'ميعاد انتهاء المباراة لسه ما جاش.',
   confirmFailed: 'تعذر التأكيد: ',
+  /** A change whose reply was lost: it may be done, so the page is read again instead of inviting a repeat. */
+  outcomeUnknown: 'ما قدرناش نتأكد إن العملية تمّت. الصفحة اتحدّثت؛ راجعها قبل ما تعيد.',
 } as const;

@@ -119,7 +119,14 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
             peakPrice,
             status: active ? 'ACTIVE' : 'INACTIVE',
           });
-        } catch {
+        } catch (failure) {
+          if (replyLost(failure)) {
+            // The prices may be saved: the editor closes and the courts are read again.
+            if (open) closeDialog();
+            if (handle.isOpen()) show(T.outcomeUnknown);
+            await load();
+            return;
+          }
           if (handle.isOpen()) show(T.saveFailed, true);
           return;
         }
@@ -147,6 +154,13 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: id });
         if (handle.isOpen()) show(T.matchConfirmed);
       } catch (failure) {
+        if (replyLost(failure)) {
+          // Points are counted once by the server; the page read again shows whether this one was.
+          if (!handle.isOpen()) return;
+          show(T.outcomeUnknown);
+          await load();
+          return;
+        }
         if (!(failure instanceof ApiException)) throw failure;
         if (!handle.isOpen()) return;
         show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
@@ -154,7 +168,7 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         confirming.current.delete(id);
       }
     },
-    [handle, show],
+    [handle, load, show],
   );
 
   return { checkIn, scan, chooseDate, editCourt, confirmMatch };
