@@ -171,9 +171,12 @@ consoleScenarios.push(
       await press('نشر وإرسال إشعار للكل');
     },
     succeeded: () => shows(/^الخبر اتنشر والإشعار اتبعت لـ/),
-    failed: () => shows('راجع النشر والإشعار قبل ما تعيد المحاولة؛ ممكن يكون الخبر اتنشر.'),
+    // A reply lost on the way says it cannot tell yet, for the admin to look at the list.
+    failed: () => shows('راجع النشر والإشعار قبل ما تعيد المحاولة؛ ممكن يكون الخبر اتنشر.') || shows(/^ما قدرناش نتأكد إذا كان الخبر اتنشر/),
     reads: { post: {} },
     required: ['post'],
+    // A 2xx it cannot read is the post made: it is found in the list and pushed.
+    bodyUnread: true,
   },
   {
     name: 'points settings: saving the policy',
