@@ -154,9 +154,12 @@ consoleScenarios.push(
       await passDialog();
     },
     succeeded: () => shows('اتعملت البطولة. اضغط «إرسال للجميع» لإعلانها.') && !showsLabel('اسم البطولة'),
-    failed: () => showsLabel('اسم البطولة') && shows(ACTION_FAILED),
+    // A reply lost on the way says it cannot tell yet, with the dialog kept.
+    failed: () => showsLabel('اسم البطولة') && (shows(ACTION_FAILED) || shows(/^ما قدرناش نتأكد إذا كانت البطولة اتعملت/)),
     reads: { tournament: {} },
     required: ['tournament'],
+    // A 2xx it cannot read is the tournament made: it is found in the list and announced.
+    bodyUnread: true,
   },
   {
     name: 'news panel: creating the post',
