@@ -194,6 +194,22 @@ describe('venue promotions', () => {
     expect(screen.getByLabelText('عنوان الخصم')).not.toBeDisabled();
   });
 
+  it('makes no second promotion of an offer that is listed already', async () => {
+    await openPromotions();
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(screen.getByText('اتحفظ الخصم ووصل إشعار لـ 250 لاعب.')).toBeOnTheScreen();
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(screen.getByText('فيه خصم نشط بنفس البيانات دي بالظبط في القائمة؛ غيّر حاجة لو عايز خصم تاني.')).toBeOnTheScreen();
+    // Another percent is another offer.
+    fireEvent.changeText(screen.getByLabelText('نسبة الخصم % (1 إلى 70)'), '15');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(posts().filter((p) => p.action === 'create').map((p) => p.percentOff)).toEqual([10, 15]);
+  });
+
   it('sends one creation for a double tap on save', async () => {
     await openPromotions();
     fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');

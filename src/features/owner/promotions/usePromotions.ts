@@ -41,6 +41,10 @@ function offerOf(p: Record<string, unknown>): string {
   return JSON.stringify([p.title, p.percentOff, p.startsOn, p.endsOn, p.startTime, p.endTime, days]);
 }
 
+function intentOf(venueId: string, body: Record<string, unknown>): string {
+  return JSON.stringify([venueId, offerOf(body)]);
+}
+
 async function readPromotions(venueId: string): Promise<JsonObject[]> {
   const reply = await ApiClient.get('/venue-promotions', { venueId });
   const list = isJsonObject(reply) ? reply.promotions : null;
@@ -76,7 +80,7 @@ export function usePromotions(venueId: string) {
     async (body: Record<string, unknown>): Promise<string | null> => {
       const before = handle.get().promotions;
       const outcome = await sendForOutcome<string, string>({
-        intent: { book: creations, of: JSON.stringify([venueId, offerOf(body)]) },
+        intent: { book: creations, of: intentOf(venueId, body) },
         send: () => ApiClient.post('/venue-promotions', body),
         read: (reply) => {
           const promotion = isJsonObject(reply) ? reply.promotion : null;
@@ -105,6 +109,12 @@ export function usePromotions(venueId: string) {
         const body = kept === undefined ? createBody(handle.get().form, venueId) : null;
         if (kept === undefined && body === null) {
           handle.set({ message: T.invalid });
+          return;
+        }
+        // The very offer is listed already (a second press after it went out): saving it again would
+        // make a second promotion and push it to every player again. A creation left unknown reads first.
+        if (body !== null && !creations.isUnknown(intentOf(venueId, body)) && handle.get().promotions.some((p) => offerOf(p) === offerOf(body))) {
+          handle.set({ message: T.duplicate });
           return;
         }
         handle.set({ busy: true, message: null });
