@@ -143,7 +143,8 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     // Early or late: a success told by a toast is gone once the readings' time has passed.
     const trueState = trueEarly || (s.trueState ?? s.succeeded)();
     if (!trueState && !unknownTold) {
-      faults.push(`neither the true state nor "cannot tell"; shown: ${late.map((t) => t.slice(0, 50)).join(' | ')}`);
+      const toasted = toasts.length === 0 ? '' : `; toasts: ${toasts.join(' | ')}`;
+      faults.push(`neither the true state nor "cannot tell"; shown: ${late.map((t) => t.slice(0, 50)).join(' | ')}${toasted}`);
     }
 
     // The same control again: the server must hold what it held.
@@ -195,7 +196,7 @@ export function lostReplySweep(scenarios: readonly LostScenario[]): void {
         lostTally.cases += 1;
         const faults = await runLostCase(platform, s, how);
         lostTally.ms += Number(realNow() - started) / 1e6;
-        if (faults.length > 0) lostTally.failed.push(`${s.name} / ${how}`);
+        if (faults.length > 0) (reason === null ? lostTally.failed : lostTally.pending).push(`${s.name} / ${how}`);
         expect(faults).toEqual([]);
       });
     }

@@ -1,10 +1,15 @@
 // The writes of the reply sweep, with what a lost reply needs beyond them.
 import { allScenarios } from '../sweep/allScenarios';
+import { shows } from '../sweep/ui';
 import type { LostScenario } from './lostReply';
 import { NOT_SWEPT_SCENARIOS } from './unswept';
 
 /** Per scenario (by name): how to press again, what must not change, and the true state, where the defaults do not fit. */
-const EXTRAS: Record<string, Partial<LostScenario>> = {};
+const EXTRAS: Record<string, Partial<LostScenario>> = {
+  // Settled from the history: the transfer is listed and the balance is 150 less, without the reply's text.
+  'wallet transfer: sending it': { trueState: () => shows('تحويل صادر') && shows('850 ج.م') },
+  'rewards: a points transfer': { trueState: () => shows(/^تم تحويل النقاط/) || shows(/^اتخصم .* نقطة، والمستلم أخد .* نقطة\.$/) },
+};
 
 /** Every write the reply sweep sends, but those that a lost reply cannot harm. */
 export const lostScenarios: readonly LostScenario[] = allScenarios
