@@ -281,5 +281,7 @@ actionScenarios.push(
     succeeded: () => shows('تمت العملية.'),
     failed: () => !shows('تمت العملية.'),
     reads: { ok: true },
+    // A 2xx it cannot read is the code given back: the list read afterwards no longer holds it.
+    bodyUnread: true,
   },
 );

@@ -8,6 +8,7 @@ import { deferred, press, SEEDED_ADMIN, settle, type, signInDeviceForEachTest } 
 import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
+import { rewardsActionRoutes } from '../../../test/fake-platform/routes/rewardsActions';
 
 jest.mock('standard-navigation', () => ({}));
 jest.mock('@/core/platform/statusBar', () => ({ applyStatusBar: jest.fn() }));
@@ -167,5 +168,27 @@ describe('the points settings', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: SAVE })).toBeEnabled());
     press(SAVE);
     expect(await screen.findByText('العملية ما تمتّش: FORBIDDEN')).toBeOnTheScreen();
+  });
+});
+
+describe('a policy save whose reply was lost', () => {
+  const actionRoute = rewardsActionRoutes.find((r) => r.method === 'POST' && r.path === '/rewards')!.handler;
+
+  it.each([
+    ['saved', true, 'تمت العملية.'],
+    ['never reached the server', false, 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.'],
+  ])('is read from the policy: %s', async (_case, done, message) => {
+    platform.override('POST', '/rewards', async (ctx) => {
+      if (done) await actionRoute(ctx);
+      throw new TypeError('Network request failed');
+    });
+    await openSettings();
+    await waitFor(() => expect(fieldText(F.match)).toBe('50'));
+    type(F.match, '75');
+    press(SAVE);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(/العملية ما تمتّش/)).toBeNull();
+    expect(platform.db.rewardsPolicy.matchPoints).toBe(done ? 75 : 50);
+    expect(savedBodies()).toHaveLength(1);
   });
 });

@@ -423,3 +423,68 @@ describe('a points transfer whose outcome is not known', () => {
     expect(platform.db.points.get('u-friend')).toBe(160);
   });
 });
+
+describe('another points action whose reply was lost', () => {
+  const actionRoute = rewardsActionRoutes.find((r) => r.method === 'POST' && r.path === '/rewards')!.handler;
+  const WITHOUT_TEXT = 'اتحجزت النقاط لكود حجز، بس ما قدرناش نتأكد من نص الكود — هتلاقيه تحت وتقدر تلغيه وتسترد نقاطك.';
+  const UNKNOWN = 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.';
+
+  /** The server carries out the first `action`, but its reply never reaches the app. */
+  function loseFirstReply(action: string) {
+    let lost = false;
+    platform.override('POST', '/rewards', async (ctx) => {
+      if (bodyOf(ctx).action !== action || lost) return NEXT;
+      lost = true;
+      await actionRoute(ctx);
+      throw new TypeError('Network request failed');
+    });
+  }
+
+  it('a booking code made without its reply is found among the reserved points, and told so', async () => {
+    loseFirstReply('bookingCode');
+    await openRewards();
+    type(T.points, '300');
+    press(T.makeCode);
+    expect(await screen.findByText(WITHOUT_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('300 نقطة محجوزة لكود حجز')).toBeOnTheScreen();
+    expect(screen.queryByText(/العملية ما تمتّش/)).toBeNull();
+    expect(rewardBodies('bookingCode')).toHaveLength(1);
+
+    // The same press once more reserves nothing; asked for again after that, it is a new code.
+    press(T.makeCode);
+    expect(await screen.findByText('الكود ده اتعمل فعلاً ونقاطه محجوزة تحت — ما اتعملش كود تاني. لو عايز كود جديد اضغط تاني.')).toBeOnTheScreen();
+    expect(rewardBodies('bookingCode')).toHaveLength(1);
+    press(T.makeCode);
+    expect(await screen.findByText(/^كود خصم الحجز: /)).toBeOnTheScreen();
+    expect(rewardBodies('bookingCode')).toHaveLength(2);
+  });
+
+  it('while the list cannot be read it says so, and the next press finds the code instead of making a second', async () => {
+    loseFirstReply('bookingCode');
+    await openRewards();
+    // The reading and the reload after the lost reply find no connection.
+    let failing = 2;
+    platform.override('GET', '/rewards', () => {
+      if (failing <= 0) return NEXT;
+      failing -= 1;
+      throw new TypeError('Network request failed');
+    });
+    type(T.points, '300');
+    press(T.makeCode);
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    press(T.makeCode);
+    expect(await screen.findByText(WITHOUT_TEXT)).toBeOnTheScreen();
+    expect(rewardBodies('bookingCode')).toHaveLength(1);
+    expect(platform.db.bookingCodes.filter((c) => c.userId === 'u-player' && c.points === 300)).toHaveLength(1);
+  });
+
+  it('a one-time code request whose reply was lost is told as not known, not as failed', async () => {
+    platform.override('POST', '/auth', () => {
+      throw new TypeError('Network request failed');
+    });
+    await openRewards();
+    press(T.requestOtp);
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    expect(screen.queryByText('العملية ما تمتّش: NETWORK')).toBeNull();
+  });
+});

@@ -43,6 +43,13 @@ export const TRANSFER_OUTCOME = {
   unknown: 'ما قدرناش نتأكد إن النقاط اتحولت — راجع سجل النقاط. لو أكدت تاني لنفس اللاعب بنفس العدد مش هتتخصم مرتين.',
 } as const;
 
+/** Another action whose reply was lost. */
+export const ACTION_OUTCOME = {
+  unknown: 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.',
+  codeWithoutText: 'اتحجزت النقاط لكود حجز، بس ما قدرناش نتأكد من نص الكود — هتلاقيه تحت وتقدر تلغيه وتسترد نقاطك.',
+  codeMadeAlready: 'الكود ده اتعمل فعلاً ونقاطه محجوزة تحت — ما اتعملش كود تاني. لو عايز كود جديد اضغط تاني.',
+} as const;
+
 /** Every text of the points page and the points settings; Arabic in every language. */
 export const REWARDS_TEXTS = {
   title: 'نقاطي ومكافآتي',

@@ -5,9 +5,9 @@ import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { useAppSelector } from '@/core/state/AppStateContext';
 import { hexNonce } from '@/features/rewards/hexNonce';
-import { actionFailureText, actionSuccessText, loadFailureText, TRANSFER_OUTCOME } from '@/features/rewards/rewardsTexts';
+import { ACTION_OUTCOME, actionFailureText, actionSuccessText, loadFailureText, TRANSFER_OUTCOME } from '@/features/rewards/rewardsTexts';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
-import { appeared, asServerReads, intentsOf, sendForOutcome, useOutcome, type Reading } from '@/shared/outcome/outcome';
+import { appeared, asServerReads, intentsOf, sendForOutcome, UnreadableReply, useOutcome, type Reading } from '@/shared/outcome/outcome';
 import { printAsItCame } from '@/core/format/numbers';
 import { TextController } from '@/shared/widgets/TextController';
 
@@ -25,6 +25,47 @@ const transfers = () => intentsOf<JsonObject>('rewards.transfer', hexNonce);
 function entriesOf(data: JsonObject): JsonObject[] {
   const list = data.entries;
   return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
+function codesOf(data: JsonObject): JsonObject[] {
+  const list = data.bookingCodes;
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
+const readCodes = async () => codesOf(asObject(await ApiClient.get('/rewards')));
+
+/**
+ * How a lost reply of a booking-code action is settled from the reserved codes: a new one of those
+ * points was made, or the one given back is gone; a saved policy, from the policy. Null for the
+ * one-time codes, which nothing on the page shows.
+ */
+function codesReading(body: ActionBody, before: () => readonly JsonObject[] | null): (() => Promise<Reading<JsonObject>>) | null {
+  const idOf = (code: JsonObject) => printAsItCame(code, 'id');
+  if (body.action === 'bookingCode') {
+    return async () => {
+      const earlier = before();
+      if (earlier === null) return { kind: 'unknown' };
+      const known = new Set(earlier.map(idOf));
+      const made = (await readCodes()).find((code) => !known.has(idOf(code)) && code.points === body.points);
+      return made === undefined ? { kind: 'unknown' } : { kind: 'confirmed', seen: made };
+    };
+  }
+  if (body.action === 'policy') {
+    // Saved when the server's policy now holds every value sent (a value left empty keeps the server's).
+    return async () => {
+      const policy = asObject(await ApiClient.get('/rewards')).policy;
+      if (!isJsonObject(policy)) return { kind: 'unknown' };
+      const holds = Object.entries(body).every(([key, value]) => key === 'action' || value === null || policy[key] === value);
+      return holds ? { kind: 'confirmed', seen: policy } : { kind: 'unknown' };
+    };
+  }
+  if (body.action === 'cancelBookingCode') {
+    return async () => {
+      const left = await readCodes();
+      return left.some((code) => idOf(code) === String(body.id)) ? { kind: 'unknown' } : { kind: 'confirmed', seen: {} };
+    };
+  }
+  return null;
 }
 
 const readEntries = async () => entriesOf(asObject(await ApiClient.get('/rewards')));
@@ -101,21 +142,63 @@ export function useRewards() {
     }
   }, [stillOpen, policyFields]);
 
+  // A booking code found made after its reply was lost, whose text never arrived: the same press once
+  // more is told so again instead of reserving the points a second time.
+  const madeWithoutText = useRef<string | null>(null);
+
   const action = useCallback(
     (body: ActionBody, path = '/rewards') =>
       run(async () => {
         setMessage(null);
-        try {
-          const reply = asObject(await ApiClient.post(path, body));
-          if (!stillOpen()) return;
-          if (body.action === 'bookingCode') setCode(reply.code == null ? null : printAsItCame(reply, 'code'));
-          setMessage(actionSuccessText(reply));
-          await load();
-        } catch (failure) {
-          if (failure instanceof ApiException && stillOpen()) setMessage(actionFailureText(failure.error));
+        const asked = JSON.stringify([userId, body]);
+        const alreadyMade = madeWithoutText.current === asked;
+        madeWithoutText.current = null;
+        if (alreadyMade) {
+          setMessage(ACTION_OUTCOME.codeMadeAlready);
+          return;
+        }
+        let before: readonly JsonObject[] | null = null;
+        const reading = codesReading(body, () => before);
+        const outcome = await sendForOutcome<JsonObject, JsonObject>({
+          intent: reading === null ? undefined : { book: intentsOf(`rewards.${body.action}`), of: asked },
+          send: async () => {
+            const shown = shownData.current;
+            if (body.action === 'bookingCode') before = shown === null ? await readCodes().catch(() => null) : codesOf(shown);
+            return ApiClient.post(path, body);
+          },
+          read: (reply) => {
+            if (isJsonObject(reply)) return reply;
+            // A code made or given back is looked for in the list; any other reply of another shape
+            // ends the operation without a message.
+            throw reading === null ? new TypeError('the reply is not a JSON object') : new UnreadableReply();
+          },
+          settle: reading ?? (async () => ({ kind: 'unknown' })),
+          // A code refused as unknown after a lost press may be that press's doing.
+          refusalMayBeEarlier: (failure) => failure instanceof ApiException && failure.error === 'INVALID_CODE',
+        });
+        if (!stillOpen()) return;
+        switch (outcome.kind) {
+          case 'confirmed':
+            if (outcome.by === 'reply') {
+              if (body.action === 'bookingCode') setCode(outcome.value.code == null ? null : printAsItCame(outcome.value, 'code'));
+              setMessage(actionSuccessText(outcome.value));
+            } else {
+              // Made, but its text never arrived: the reserved points are listed, and can be given back.
+              setMessage(body.action === 'bookingCode' ? ACTION_OUTCOME.codeWithoutText : actionSuccessText({}));
+              if (body.action === 'bookingCode') madeWithoutText.current = asked;
+            }
+            await load();
+            return;
+          case 'refused':
+            if (outcome.failure instanceof ApiException) setMessage(actionFailureText(outcome.failure.error));
+            return;
+          case 'unknown':
+            // What the page then shows is the server's; the message says to look before trying again.
+            await load();
+            if (stillOpen()) setMessage(ACTION_OUTCOME.unknown);
         }
       }),
-    [run, stillOpen, load],
+    [run, stillOpen, load, userId],
   );
 
   /**
