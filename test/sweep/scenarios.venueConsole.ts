@@ -37,9 +37,12 @@ export const venueConsoleScenarios: Scenario[] = [
     ...owner,
     send: createPromotion,
     succeeded: () => shows(/^اتحفظ الخصم ووصل إشعار لـ/),
-    failed: () => shows(/^تعذر إكمال الخصم أو الإشعارات: /),
+    // A reply lost on the way says it cannot tell yet, for the desk to look at the list.
+    failed: () => shows(/^تعذر إكمال الخصم أو الإشعارات: /) || shows(/^ما قدرناش نتأكد إذا كان الخصم اتحفظ/),
     reads: { promotion: {} },
     required: ['promotion'],
+    // A 2xx it cannot read is the promotion made: it is found in the list and broadcast.
+    bodyUnread: true,
   },
   {
     name: 'venue promotions: a broadcast page',

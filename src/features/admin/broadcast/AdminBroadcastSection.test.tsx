@@ -5,7 +5,7 @@ import { SNACKBAR_MS } from '@/shared/widgets/ScreenSnackbar';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { choose, deferred, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 
-import { errorReply, jsonReply } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
@@ -107,7 +107,7 @@ describe('the broadcast', () => {
     await openBroadcast();
     fill('t', 'b');
     await sendConfirmed();
-    expect(screen.getByText('الاتصال بالخادم اتقطع. حاول تاني. اضغط استكمال الإرسال.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إن الصفحة دي وصلت: الاتصال بالخادم اتقطع. حاول تاني. اضغط استكمال الإرسال.')).toBeOnTheScreen();
     expect(screen.getByLabelText('عنوان الإشعار')).toBeDisabled();
     press('استكمال الإرسال');
     await settle();
@@ -154,6 +154,30 @@ describe('an unreadable page', () => {
     expect(sent.map((p) => p.cursor)).toEqual([null, 'c1', 'c1']);
     expect(new Set(sent.map((p) => p.broadcastId)).size).toBe(1);
     expect(screen.getByText('وصل داخل التطبيق لـ 120 مستخدم، وإشعار خارجي لـ 12 جهاز.')).toBeOnTheScreen();
+  });
+});
+
+describe('a page whose reply is lost', () => {
+  it.each<[LossForm, string]>([
+    ['timeout', 'العملية ما تمتّش (TIMEOUT).'],
+    ['cut', 'الاتصال بالخادم اتقطع. حاول تاني.'],
+    ['gateway502', 'العملية ما تمتّش (HTTP_502).'],
+    ['gateway504', 'العملية ما تمتّش (HTTP_504).'],
+  ])('(%s) says it cannot tell and resumes with that page', async (how, told) => {
+    platform.db.admin.stats.users = 150;
+    platform.loseReplies({ method: 'POST', path: '/admin/broadcast', picks: (ctx) => (ctx.body as Record<string, unknown>).cursor === '100', how });
+    await openBroadcast();
+    fill('t', 'b');
+    await sendConfirmed();
+    await act(async () => {
+      jest.advanceTimersByTime(21000);
+    });
+    await settle();
+    expect(screen.getByText(`ما قدرناش نتأكد إن الصفحة دي وصلت: ${told} اضغط استكمال الإرسال.`)).toBeOnTheScreen();
+    press('استكمال الإرسال');
+    await settle();
+    expect(pages().map((p) => p.cursor)).toEqual([null, '100', '100']);
+    expect(screen.getByText('وصل داخل التطبيق لـ 150 مستخدم، وإشعار خارجي لـ 75 جهاز.')).toBeOnTheScreen();
   });
 });
 
@@ -365,8 +389,9 @@ describe('the push test', () => {
     ['a refusal with its code', 'tok', { sent: 0, registeredDevices: 2, errorCode: 'UNREGISTERED' }, 'Firebase رفض إرسال الإشعار للجهاز ده: UNREGISTERED'],
     ['a refusal without a code', 'tok', { sent: 0, registeredDevices: 1 }, 'Firebase رفض إرسال الإشعار للجهاز ده: راجع إعدادات الإشعارات'],
     ['an unregistered device', 'tok', {}, 'الجهاز ده مش مسجّل للإشعارات. اقفل التطبيق وافتحه تاني.'],
+    ['a gateway page in place of the reply', 'tok', new Response(null, { status: 502 }), 'ما قدرناش نتأكد إذا كان Firebase استقبل إشعار التجربة: الرد ما وصلش. شوف الجهاز لو الإشعار ظهر.'],
   ])('tells %s', async (_what, token, reply, text) => {
-    platform.override('POST', '/admin/push-test', () => jsonReply(200, reply));
+    platform.override('POST', '/admin/push-test', () => (reply instanceof Response ? reply : jsonReply(200, reply)));
     await openBroadcast();
     PushService.token = token;
     press('اختبار الإشعارات على جهازي');

@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ADMIN_TEXT, adminMessage } from '@/features/admin/adminTexts';
 import { runBroadcast } from '@/shared/broadcast/pagedBroadcast';
+import { replyLost } from '@/shared/outcome/outcome';
 
 /** A new tournament's announcement: what the form is filled with to announce it. */
 export type Announcement = { tournamentId: string; title: string; body: string };
@@ -74,6 +75,8 @@ export function newBroadcastId(now: number = Date.now()): string {
   return `b${Math.trunc(now)}000`;
 }
 
+const PAGE_UNKNOWN = 'ما قدرناش نتأكد إن الصفحة دي وصلت: ';
+
 export function finalLine(delivered: number, pushed: number, pushFailed: boolean): string {
   return `وصل داخل التطبيق لـ ${delivered} مستخدم، وإشعار خارجي لـ ${pushed} جهاز${pushFailed ? '؛ بعض الأجهزة لم تستقبل التنبيه' : ''}.`;
 }
@@ -119,8 +122,11 @@ export async function runPages(store: BroadcastStore, title: string, body: strin
   });
   if (run.kind === 'stopped') {
     // Ending here as complete would leave the remaining users without the message.
-    const text = run.failure instanceof ApiException ? adminMessage(run.failure.error) : ADMIN_TEXT.actionFailed;
-    store.set({ status: `${text} اضغط استكمال الإرسال.` });
+    const { failure } = run;
+    const text = failure instanceof ApiException ? adminMessage(failure.error) : ADMIN_TEXT.actionFailed;
+    // A page whose reply was lost may have gone out: resuming sends it again under the same id.
+    const lost = failure instanceof ApiException && replyLost(failure);
+    store.set({ status: `${lost ? PAGE_UNKNOWN : ''}${text} اضغط استكمال الإرسال.` });
     return 'interrupted';
   }
   const { delivered, pushed, pushFailed } = run.progress;

@@ -132,6 +132,41 @@ describe('venue promotions', () => {
     expect(screen.getByText('اتحفظ الخصم ووصل إشعار لـ 250 لاعب.')).toBeOnTheScreen();
   });
 
+  it.each<[LossForm]>([['timeout'], ['gateway502']])('says a broadcast page whose reply was lost (%s) may have gone out, and resumes with it', async (how) => {
+    await openPromotions();
+    platform.loseReplies({ method: 'POST', path: '/venue-promotions', action: 'broadcast', picks: (ctx) => (ctx.body as Record<string, unknown>).cursor === '100', how });
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(21000);
+    });
+    await settle();
+    expect(screen.getByText('ما قدرناش نتأكد إن إشعار الخصم وصل للكل: الرد ما وصلش. الحفظ تاني هيكمل الإرسال من نفس المكان من غير خصم جديد.')).toBeOnTheScreen();
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(broadcasts()).toEqual([undefined, '100', '100', '200']);
+    expect(posts().filter((p) => p.action === 'create')).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['stopped on the server', true, null],
+    ['still listed', false, 'ما قدرناش نتأكد إن الخصم اتوقف: الرد ما وصلش، وهو لسه في القائمة. اضغط إيقاف تاني.'],
+  ])('tells a stop whose reply was lost by the list read again: %s', async (_what, done, told) => {
+    await openPromotions();
+    platform.override('POST', '/venue-promotions', (ctx) => {
+      if ((ctx.body as Record<string, unknown>).action !== 'deactivate') return NEXT;
+      if (done) platform.db.venuePromotions.find((p) => p.id === (ctx.body as Record<string, unknown>).promotionId)!.active = false;
+      return new Response(null, { status: 504 });
+    });
+    press('إيقاف الخصم');
+    await settle();
+    expect(screen.queryByText(/^تعذر إيقاف الخصم/)).toBeNull();
+    expect(screen.queryByText('خصم الصباح • 20%') === null).toBe(done);
+    if (told === null) expect(screen.queryByText(/^ما قدرناش نتأكد/)).toBeNull();
+    else expect(screen.getByText(told)).toBeOnTheScreen();
+  });
+
   it('knows the held promotion again when the page is left and opened again', async () => {
     await saveWithSecondPageDown();
     press('رجوع');
@@ -157,6 +192,22 @@ describe('venue promotions', () => {
     press('خصومات حجز الملعب');
     await settle();
     expect(screen.getByLabelText('عنوان الخصم')).not.toBeDisabled();
+  });
+
+  it('makes no second promotion of an offer that is listed already', async () => {
+    await openPromotions();
+    fireEvent.changeText(screen.getByLabelText('عنوان الخصم'), 'خصم الليل');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(screen.getByText('اتحفظ الخصم ووصل إشعار لـ 250 لاعب.')).toBeOnTheScreen();
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(screen.getByText('فيه خصم نشط بنفس البيانات دي بالظبط في القائمة؛ غيّر حاجة لو عايز خصم تاني.')).toBeOnTheScreen();
+    // Another percent is another offer.
+    fireEvent.changeText(screen.getByLabelText('نسبة الخصم % (1 إلى 70)'), '15');
+    press('احفظ الخصم وابعت إشعار للاعبين');
+    await settle();
+    expect(posts().filter((p) => p.action === 'create').map((p) => p.percentOff)).toEqual([10, 15]);
   });
 
   it('sends one creation for a double tap on save', async () => {

@@ -7,7 +7,7 @@ import { printAsItCame } from '@/core/format/numbers';
 import { type BroadcastProgress, NOT_STARTED, runBroadcast } from '@/shared/broadcast/pagedBroadcast';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
-import { appeared, intentsOf, sendForOutcome, UnreadableReply } from '@/shared/outcome/outcome';
+import { appeared, intentsOf, replyLost, sendForOutcome, UnreadableReply } from '@/shared/outcome/outcome';
 
 import { BAD_REPLY, createBody, initialForm, PROMO_TEXTS as T, type PromotionForm } from '@/features/owner/promotions/promotionForm';
 
@@ -39,6 +39,10 @@ export function forgetHeldPromotionsForTests(): void {
 function offerOf(p: Record<string, unknown>): string {
   const days = Array.isArray(p.weekdays) ? p.weekdays.map(Number).sort((a, b) => a - b) : [];
   return JSON.stringify([p.title, p.percentOff, p.startsOn, p.endsOn, p.startTime, p.endTime, days]);
+}
+
+function intentOf(venueId: string, body: Record<string, unknown>): string {
+  return JSON.stringify([venueId, offerOf(body)]);
 }
 
 async function readPromotions(venueId: string): Promise<JsonObject[]> {
@@ -76,7 +80,7 @@ export function usePromotions(venueId: string) {
     async (body: Record<string, unknown>): Promise<string | null> => {
       const before = handle.get().promotions;
       const outcome = await sendForOutcome<string, string>({
-        intent: { book: creations, of: JSON.stringify([venueId, offerOf(body)]) },
+        intent: { book: creations, of: intentOf(venueId, body) },
         send: () => ApiClient.post('/venue-promotions', body),
         read: (reply) => {
           const promotion = isJsonObject(reply) ? reply.promotion : null;
@@ -107,6 +111,12 @@ export function usePromotions(venueId: string) {
           handle.set({ message: T.invalid });
           return;
         }
+        // The very offer is listed already (a second press after it went out): saving it again would
+        // make a second promotion and push it to every player again. A creation left unknown reads first.
+        if (body !== null && !creations.isUnknown(intentOf(venueId, body)) && handle.get().promotions.some((p) => offerOf(p) === offerOf(body))) {
+          handle.set({ message: T.duplicate });
+          return;
+        }
         handle.set({ busy: true, message: null });
         try {
           if (kept === undefined) {
@@ -128,8 +138,10 @@ export function usePromotions(venueId: string) {
             },
           });
           if (run.kind === 'stopped') {
-            // A reply of another shape is told too: the desk must look at the list before saving again.
-            handle.set({ message: T.createFailed + (run.failure instanceof ApiException ? run.failure.error : BAD_REPLY) });
+            const { failure } = run;
+            // A page whose reply was lost may have gone out; a reply of another shape is told too.
+            if (failure instanceof ApiException && replyLost(failure)) handle.set({ message: T.pageUnknown });
+            else handle.set({ message: T.createFailed + (failure instanceof ApiException ? failure.error : BAD_REPLY) });
             return;
           }
           if (held.get(venueId) === promotion) held.delete(venueId);
@@ -145,13 +157,19 @@ export function usePromotions(venueId: string) {
 
   const stop = useCallback(
     async (promotion: JsonObject) => {
+      const id = printAsItCame(promotion, 'id');
       try {
-        const id = printAsItCame(promotion, 'id');
         await ApiClient.post('/venue-promotions', { action: 'deactivate', promotionId: id });
         // A stopped promotion is not broadcast any more: the form is free for a new one.
         if (held.get(venueId)?.id === id) held.delete(venueId);
         if (handle.get().heldId === id) handle.set({ heldId: null });
       } catch (failure) {
+        if (replyLost(failure)) {
+          // It may be stopped: the list read again tells, and only a promotion still there is in doubt.
+          await load(true);
+          if (handle.get().promotions.some((p) => printAsItCame(p, 'id') === id)) handle.set({ message: T.stopUnknown });
+          return;
+        }
         if (failure instanceof ApiException) handle.set({ message: T.stopFailed + failure.error });
       }
       await load();
