@@ -10,13 +10,6 @@ export const PENDING: { scenario: string; how?: LossForm; reason: string }[] = [
   { scenario: 'rewards: confirming the phone for the invite reward', reason: 'h23a (rewards): a lost confirmation is told "العملية ما تمتّش: <code>"' },
   { scenario: 'rewards: giving a booking code back', reason: 'h23a (rewards): a lost give-back is told "العملية ما تمتّش: <code>" and not read again' },
   { scenario: 'rewards: making a booking code', reason: 'h23a (rewards): a lost booking code is told as failed and pressing again makes a second code' },
-  // src/features/admin/broadcast and owner/promotions belong to branch h23b.
-  { scenario: 'broadcast: a page', reason: 'h23b (broadcast): a lost page is told "العملية ما تمتّش (<code>). اضغط استكمال الإرسال."' },
-  { scenario: 'broadcast: the push test', reason: 'h23b (admin/broadcast): a lost test push is told "العملية ما تمتّش (<code>)."' },
-  { scenario: 'tournament dialog: creating it', reason: 'h23b (admin/broadcast): a lost creation is told as failed and pressing again makes a second tournament' },
-  { scenario: 'venue promotions: a broadcast page', reason: 'h23b (promotions): a lost page is told "تعذر إكمال الخصم أو الإشعارات: <code>"' },
-  { scenario: 'venue promotions: creating one', reason: 'h23b (promotions): after a lost creation, pressing save again makes a second promotion' },
-  { scenario: 'venue promotions: stopping one', reason: 'h23b (promotions): a lost stop is told "تعذر إيقاف الخصم: <code>" and not read again' },
 ];
 
 export function pendingReason(scenario: string, how: LossForm): string | null {
