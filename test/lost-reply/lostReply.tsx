@@ -14,7 +14,7 @@ import { resetDevice, settle } from '../device';
 import { API_BASE, type FakePlatform, type LossForm } from '../fake-platform/FakePlatform';
 import { installFakePlatform } from '../fake-platform/jest';
 import { followRender, type Scenario } from '../sweep/sweep';
-import { pressing } from '../sweep/ui';
+import { pressing, TELLS_UNKNOWN } from '../sweep/ui';
 import { pendingReason } from './pending';
 import { lostTally } from './tally';
 
@@ -33,8 +33,6 @@ export type LostScenario = Scenario & {
   trueState?: () => boolean;
 };
 
-/** Texts that say the outcome is not known yet and where to look. */
-const TELLS_UNKNOWN = /ما قدرناش نتأكد|بنتأكد|Could not confirm|Checking whether/i;
 
 /**
  * Texts that tell a failure: with the work done, they invite doing it again. The bare codes stand for

@@ -3,7 +3,6 @@ import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject } from '@/core/network/JsonValue';
 import type { PickedImage } from '@/core/platform/imagePickerTypes';
 import { replyLost } from '@/shared/outcome/outcome';
-import { setTwiceIfLost } from '@/shared/writes/lostWrite';
 
 export type ListingForm = {
   title: string;
@@ -46,9 +45,9 @@ export async function saveListing(form: ListingForm, publish: boolean, id: strin
     images,
   };
   if (id !== null) {
-    // An update sets the fields: after a lost reply the same update again tells.
+    // An update sets the fields: after a lost reply, saving again does no harm.
     try {
-      await setTwiceIfLost(() => ApiClient.patch('/market', { ...body, id, status: publish ? 'ACTIVE' : 'DRAFT' }));
+      await ApiClient.patch('/market', { ...body, id, status: publish ? 'ACTIVE' : 'DRAFT' });
     } catch (failure) {
       throw replyLost(failure) ? new ApiException(LISTING_UNCONFIRMED) : failure;
     }

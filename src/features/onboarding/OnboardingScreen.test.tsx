@@ -387,8 +387,8 @@ describe('the last page', () => {
 
   it.each([
     ['a refusal', () => errorReply(400, 'INVALID_STEP'), 'INVALID_STEP', 1],
-    // A bare 5xx may have finished it: the step is sent once more, and a second one is told as unknown.
-    ['a 500 twice', () => errorReply(500, 'HTTP_500'), 'ما قدرناش نتأكد إن العملية تمّت — بنعرض آخر حالة من السيرفر، راجعها قبل ما تعيد', 2],
+    // A bare 5xx may have finished it: told as not confirmed, and pressing again sets the same.
+    ['a bare 500', () => errorReply(500, 'HTTP_500'), 'ما قدرناش نتأكد إن العملية تمّت — بنعرض آخر حالة من السيرفر، راجعها قبل ما تعيد', 1],
   ] as const)('toasts a failed finish step (%s) and stays', async (_what, reply, told, sent) => {
     platform.override('POST', '/onboarding', ({ body }) => ((body as { step?: string }).step === 'finish' ? reply() : NEXT));
     const { getPathname } = await openOnboarding();

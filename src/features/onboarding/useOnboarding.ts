@@ -10,7 +10,7 @@ import { QUESTIONS, type OnboardingTexts } from '@/features/onboarding/onboardin
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import type { Area } from '@/shared/models/Area';
 import { replyLost } from '@/shared/outcome/outcome';
-import { setTwiceIfLost, writeFailureText } from '@/shared/writes/lostWrite';
+import { writeFailureText } from '@/shared/writes/lostWrite';
 
 export const LAST_PAGE = 4;
 
@@ -62,14 +62,11 @@ export function useOnboarding(texts: OnboardingTexts) {
 
     const finish = async () => {
       if (!screen.get().finished) {
-        // Both steps set values: after a lost reply the same step again tells.
-        await setTwiceIfLost(() =>
-          saveStep('notifications', {
-            enabled: screen.get().notificationsEnabled,
-            areaId: screen.get().selectedAreaIds[0] ?? null,
-          }),
-        );
-        await setTwiceIfLost(() => saveStep('finish'));
+        await saveStep('notifications', {
+          enabled: screen.get().notificationsEnabled,
+          areaId: screen.get().selectedAreaIds[0] ?? null,
+        });
+        await saveStep('finish');
         screen.set({ finished: true });
       }
       if (!screen.isOpen()) return;
@@ -92,12 +89,12 @@ export function useOnboarding(texts: OnboardingTexts) {
       const { page, estimatedLevel, selectedAreaIds } = screen.get();
       try {
         if ((page === 2 && estimatedLevel === null) || (page === 1 && selectedAreaIds.length === 0)) return;
-        // Saving the areas sets them: after a lost reply the same step again tells.
-        if (page === 1) await setTwiceIfLost(() => saveStep('areas', { areaIds: selectedAreaIds }));
+        if (page === 1) await saveStep('areas', { areaIds: selectedAreaIds });
         if (page === LAST_PAGE) await finish();
         else forward(page);
       } catch (error) {
-        // Other failures leave the page as it was, without a message.
+        // Every step sets values, so pressing again after a lost reply does no harm; it is told as not
+        // confirmed rather than failed. Other failures leave the page as it was, without a message.
         if ((error instanceof ApiException || replyLost(error)) && screen.isOpen()) ZvRouter.toast(writeFailureText(error));
       } finally {
         screen.set({ busy: false });

@@ -21,15 +21,3 @@ export function writeFailureText(failure: unknown): string {
   return failure instanceof ApiException ? failure.error : AppLocalizations.current().error;
 }
 
-/**
- * Sends a write that sets a value (the same request twice leaves what once does) and, when its reply is
- * lost, sends it once more: the second reply tells. A second loss is thrown as it came.
- */
-export async function setTwiceIfLost<T>(send: () => Promise<T>): Promise<T> {
-  try {
-    return await send();
-  } catch (failure) {
-    if (!replyLost(failure)) throw failure;
-    return send();
-  }
-}
