@@ -508,6 +508,31 @@ describe('the court editor', () => {
     expect(screen.getByLabelText('سعر الذروة').props.value).toBe('650');
   });
 
+  it.each<[string, boolean]>([
+    ['saved', true],
+    ['not saved', false],
+  ])('reads the courts again when the reply is lost: %s', async (_what, saved) => {
+    platform.override('PATCH', '/venue-portal', (ctx) => {
+      const body = ctx.body as Record<string, unknown>;
+      if (saved) Object.assign(platform.db.portalVenues[0]!.courts.find((c) => c.id === body.courtId)!, { peakPrice: body.peakPrice });
+      return new Response('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    });
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('سعر الذروة'), '650');
+    press('حفظ');
+    await settle();
+    await passDialog();
+    expect(screen.queryByText('تعذر حفظ الملعب. حاول تاني.')).toBeNull();
+    if (saved) {
+      expect(screen.queryByText('تعديل Court 1')).toBeNull();
+      expect(screen.getByText('نشط • الساعة 400 ج.م • الذروة 650 ج.م')).toBeOnTheScreen();
+    } else {
+      // What was typed stays for another save.
+      expect(screen.getByLabelText('سعر الذروة').props.value).toBe('650');
+      expect(screen.getByText('ما قدرناش نتأكد إن العملية تمّت. الصفحة اتحدّثت؛ راجعها قبل ما تعيد.')).toBeOnTheScreen();
+    }
+  });
+
   it('shows its refusal over the dialog and above the keyboard', async () => {
     await openEditor();
     act(() => {

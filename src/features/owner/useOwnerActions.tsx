@@ -110,21 +110,21 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
           show(T.badPrices, true);
           return;
         }
+        const status = active ? 'ACTIVE' : 'INACTIVE';
         try {
-          await ApiClient.patch('/venue-portal', {
-            action: 'updateCourt',
-            venueId,
-            courtId: copy.id,
-            pricePerHour,
-            peakPrice,
-            status: active ? 'ACTIVE' : 'INACTIVE',
-          });
+          await ApiClient.patch('/venue-portal', { action: 'updateCourt', venueId, courtId: copy.id, pricePerHour, peakPrice, status });
         } catch (failure) {
           if (replyLost(failure)) {
-            // The prices may be saved: the editor closes and the courts are read again.
-            if (open) closeDialog();
-            if (handle.isOpen()) show(T.outcomeUnknown);
+            // The prices may be saved: the courts read again tell. Until they show them, the editor
+            // stays with what was typed.
             await load();
+            const courts = handle.get().venue?.courts;
+            const saved = Array.isArray(courts) && courts.some((c) => isJsonObject(c) && c.id === copy.id && c.pricePerHour === pricePerHour && c.peakPrice === peakPrice && c.status === status);
+            if (saved) {
+              if (open) closeDialog();
+              return;
+            }
+            if (handle.isOpen()) show(T.outcomeUnknown);
             return;
           }
           if (handle.isOpen()) show(T.saveFailed, true);

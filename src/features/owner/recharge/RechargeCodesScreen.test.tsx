@@ -149,6 +149,25 @@ describe('the recharge codes list', () => {
     expect(screen.queryByText(/تعذر إلغاء الكود/)).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['cancelled on the server', true],
+    ['still usable', false],
+  ])('tells a cancel whose reply was lost by the list read again: %s', async (_what, done) => {
+    platform.override('POST', '/wallet/codes', (ctx) => {
+      const body = ctx.body as Record<string, unknown>;
+      if (body.action !== 'cancel') return NEXT;
+      if (done) platform.db.rechargeCodes.find((c) => c.id === body.id)!.status = 'CANCELLED';
+      return new Response(null, { status: 504 });
+    });
+    await openCodes();
+    const cancels = screen.getAllByRole('button', { name: 'إلغاء الكود غير المستخدم' }).length;
+    fireEvent.press(screen.getAllByRole('button', { name: 'إلغاء الكود غير المستخدم' })[0]!);
+    await settle();
+    expect(screen.queryByText(/^تعذر إلغاء الكود/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'إلغاء الكود غير المستخدم' })).toHaveLength(done ? cancels - 1 : cancels);
+    expect(screen.queryAllByText('ما قدرناش نتأكد إن الكود اتلغى: الرد ما وصلش، وهو لسه صالح في القائمة. اضغط إلغاء تاني.')).toHaveLength(done ? 0 : 1);
+  });
+
   it('shows the load failure in place of the list', async () => {
     platform.override('GET', '/wallet/codes', () => errorReply(500, 'BOOM'));
     await openCodes();
