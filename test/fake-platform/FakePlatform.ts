@@ -42,8 +42,8 @@ export type LossRule = {
   times?: number;
 };
 
-/** A reply the platform produced and then lost: what the work answered, and how the app saw it go. */
-export type LostReply = { method: string; path: string; action: unknown; status: number; how: LossForm };
+/** A reply the platform produced and then lost: what the work answered, how the app saw it go, and its place in `log`. */
+export type LostReply = { method: string; path: string; action: unknown; status: number; how: LossForm; logIndex: number };
 
 const GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1><hr>nginx</body></html>';
 
@@ -122,6 +122,7 @@ export class FakePlatform {
       headers[key] = value;
     });
     this.log.push({ method, path, query: Object.fromEntries(url.searchParams), headers, body });
+    const logIndex = this.log.length - 1;
 
     const auth = request.headers.get('authorization');
     const token = auth?.startsWith('Bearer ') ? auth.slice(7) : null;
@@ -140,7 +141,7 @@ export class FakePlatform {
       break;
     }
     if (loss === null) return reply;
-    this.lost.push({ method, path, action: bodyOf({ ...base, params: {} }).action, status: reply.status, how: loss.how });
+    this.lost.push({ method, path, action: bodyOf({ ...base, params: {} }).action, status: reply.status, how: loss.how, logIndex });
     return lostForm(loss.how);
   }
 

@@ -35,7 +35,7 @@ describe('loseReplies', () => {
     platform.loseReplies({ method: 'POST', path: '/players/:id/follow', how });
     await lostAs(follow(platform));
     expect(followed(platform)).toBe(1);
-    expect(platform.lost).toEqual([{ method: 'POST', path: '/players/u-friend/follow', action: undefined, status: 200, how }]);
+    expect(platform.lost).toEqual([{ method: 'POST', path: '/players/u-friend/follow', action: undefined, status: 200, how, logIndex: 0 }]);
     // The next reply comes back.
     expect((await follow(platform)).status).toBeLessThan(300);
     expect(platform.lost).toHaveLength(1);

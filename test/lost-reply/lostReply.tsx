@@ -131,6 +131,7 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     if (work.status < 200 || work.status > 299) return [`the server refused the work itself (${work.status})`];
     const early = shownTexts();
     const trueEarly = (s.trueState ?? s.succeeded)();
+    const successEarly = s.succeeded();
     await pass(30_000);
     const late = shownTexts();
 
@@ -138,6 +139,11 @@ export async function runLostCase(platform: FakePlatform, s: LostScenario, how: 
     const unknownTold = told.some((t) => TELLS_UNKNOWN.test(t));
     const failures = told.filter((t) => TELLS_FAILURE.test(t) && !TELLS_UNKNOWN.test(t));
     if (failures.length > 0) faults.push(`told a failure: ${[...new Set(failures)].join(' | ')}`);
+    // A success is told only once the app has heard from the server after the lost reply.
+    const heardSince = platform.log.length > work.logIndex + 1;
+    if (!unknownTold && (s.succeeded() || successEarly) && !heardSince) {
+      faults.push('told a success it has not seen: nothing was asked after the lost reply');
+    }
     // Early or late: a success told by a toast is gone once the readings' time has passed.
     const trueState = trueEarly || (s.trueState ?? s.succeeded)();
     if (!trueState && !unknownTold) {
