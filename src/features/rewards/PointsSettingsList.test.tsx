@@ -174,21 +174,24 @@ describe('the points settings', () => {
 describe('a policy save whose reply was lost', () => {
   const actionRoute = rewardsActionRoutes.find((r) => r.method === 'POST' && r.path === '/rewards')!.handler;
 
+  const UNKNOWN = 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.';
   it.each([
-    ['saved', true, 'تمت العملية.'],
-    ['never reached the server', false, 'ما قدرناش نتأكد إن العملية تمت — راجع الصفحة قبل ما تحاول تاني.'],
-  ])('is read from the policy: %s', async (_case, done, message) => {
+    ['saved', true, '75', 'تمت العملية.'],
+    ['never reached the server', false, '75', UNKNOWN],
+    // The policy reads the same whether it arrived or not.
+    ['saved, changing nothing', true, '50', UNKNOWN],
+  ])('is read from the policy: %s', async (_case, done, typed, message) => {
     platform.override('POST', '/rewards', async (ctx) => {
       if (done) await actionRoute(ctx);
       throw new TypeError('Network request failed');
     });
     await openSettings();
     await waitFor(() => expect(fieldText(F.match)).toBe('50'));
-    type(F.match, '75');
+    type(F.match, typed);
     press(SAVE);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(/العملية ما تمتّش/)).toBeNull();
-    expect(platform.db.rewardsPolicy.matchPoints).toBe(done ? 75 : 50);
+    expect(platform.db.rewardsPolicy.matchPoints).toBe(done ? Number(typed) : 50);
     expect(savedBodies()).toHaveLength(1);
   });
 });

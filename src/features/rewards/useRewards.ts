@@ -35,7 +35,8 @@ function codesOf(data: JsonObject): JsonObject[] {
 const readCodes = async () => codesOf(asObject(await ApiClient.get('/rewards')));
 
 /**
- * How a lost reply of a booking-code action is settled from the reserved codes: a new one of those
+ * How a lost reply of a booking-code action is settled from the reserved codes (`before`: those shown
+ * before the request; for a policy save, the policy as loaded): a new one of those
  * points was made, or the one given back is gone; a saved policy, from the policy. Null for the
  * one-time codes, which nothing on the page shows.
  */
@@ -51,12 +52,15 @@ function codesReading(body: ActionBody, before: () => readonly JsonObject[] | nu
     };
   }
   if (body.action === 'policy') {
-    // Saved when the server's policy now holds every value sent (a value left empty keeps the server's).
+    // Saved when the server's policy now holds every value sent (a value left empty keeps the server's)
+    // and did not before: a save that changes nothing cannot be told from one that never arrived.
+    const holdsSent = (policy: JsonValue | undefined) =>
+      isJsonObject(policy) && Object.entries(body).every(([key, value]) => key === 'action' || value === null || policy[key] === value);
     return async () => {
+      const earlier = before();
+      if (earlier === null || holdsSent(earlier[0])) return { kind: 'unknown' };
       const policy = asObject(await ApiClient.get('/rewards')).policy;
-      if (!isJsonObject(policy)) return { kind: 'unknown' };
-      const holds = Object.entries(body).every(([key, value]) => key === 'action' || value === null || policy[key] === value);
-      return holds ? { kind: 'confirmed', seen: policy } : { kind: 'unknown' };
+      return holdsSent(policy) && isJsonObject(policy) ? { kind: 'confirmed', seen: policy } : { kind: 'unknown' };
     };
   }
   if (body.action === 'cancelBookingCode') {
@@ -164,6 +168,8 @@ export function useRewards() {
           send: async () => {
             const shown = shownData.current;
             if (body.action === 'bookingCode') before = shown === null ? await readCodes().catch(() => null) : codesOf(shown);
+            // The policy as loaded, to tell a change from none.
+            if (body.action === 'policy') before = shown !== null && isJsonObject(shown.policy) ? [shown.policy] : null;
             return ApiClient.post(path, body);
           },
           read: (reply) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { handleBackPress } from '@/core/router/backButton';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import {
   deferred,
@@ -113,6 +114,26 @@ describe('the code redemption', () => {
     await act(async () => held.resolve(errorReply(400, 'INVALID_OR_USED_CODE')));
     await waitFor(() => expect(screen.getByRole('button', { name: 'اشحن الرصيد' })).toBeEnabled());
     expect(redeemBodies()).toHaveLength(1);
+  });
+
+  it('cannot be dismissed by the back button or a tap outside while the redemption runs', async () => {
+    const held = deferred<void>();
+    platform.override('POST', '/wallet/codes', async () => {
+      await held.promise;
+      return NEXT;
+    });
+    await openRedeemDialog();
+    type(FIELD, SEED_RECHARGE_CODES.usable);
+    press('اشحن الرصيد');
+    await settle();
+    act(() => {
+      handleBackPress();
+    });
+    fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
+    await passDialogTransition();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    await act(async () => held.resolve());
+    expect(await screen.findByText('اتشحن 150 ج.م في محفظتك.')).toBeOnTheScreen();
   });
 
   it('puts a scanned code into the field, trimmed, and redeems it', async () => {

@@ -1,6 +1,7 @@
 /**
  * Requests whose reply may be lost: the server may have done the work while the app saw a time-out, a
- * cut connection or a gateway's bare 5xx page. Such a request ends in one of three ways:
+ * cut connection, a gateway's bare 5xx page, or a 2xx reply it cannot read (`UnreadableReply`). Such a
+ * request ends in one of three ways:
  *
  *   sent -> confirmed (the reply said so, or a reading of the server's state shows it)
  *        -> refused   (the server answered with its own refusal)
@@ -18,7 +19,9 @@
  *   intent left unknown keeps its `settle`, so its next press reads first: a press after the earlier one
  *   went through is then told that, instead of sending the old key for a transfer that would not move.
  *   `release()` drops the keys of refused intents (a new sheet starts afresh); unknown ones stay.
- * - `sendForOutcome(request)`: runs one request through the states above and returns its `Outcome`.
+ * - `sendForOutcome(request)`: runs one request through the states above and returns its `Outcome`;
+ *   `readings` and `readingGapMs` give the server time to finish, and `refusalMayBeEarlier` names the
+ *   refusals (a used code) that may be an earlier lost press's doing, read before being told.
  * - `useOutcome()`: the same inside `useOneAtATime`, so the enclosing layer cannot be dismissed until
  *   the request and its readings end.
  * - `appeared(before, after, signature)`: the records of `after` that `before` did not hold; settle
