@@ -8,6 +8,11 @@ import { NOT_SWEPT_SCENARIOS } from './unswept';
 const EXTRAS: Record<string, Partial<LostScenario>> = {
   // Settled from the history: the transfer is listed and the balance is 150 less, without the reply's text.
   'wallet transfer: sending it': { trueState: () => shows('تحويل صادر') && shows('850 ج.م') },
+  // Each attempt uploads its new photos again, so a retry's listing names a fresh copy of the same photo:
+  // the listing counts, with how many photos it has, not their addresses.
+  'edit listing: saving it': {
+    records: (platform) => platform.db.marketListings.map((l) => ({ ...l, images: l.images.length })),
+  },
   'rewards: a points transfer': { trueState: () => shows(/^تم تحويل النقاط/) || shows(/^اتخصم .* نقطة، والمستلم أخد .* نقطة\.$/) },
 };
 

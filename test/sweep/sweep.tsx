@@ -171,10 +171,12 @@ export function sweep(scenarios: readonly Scenario[]): void {
       });
 
       expect(answered).toBeGreaterThan(0);
-      const succeeded = s.succeeded();
       // A reply lost on its way (no reply, a cut, a bare 5xx) may hide work done: a write then says it
-      // could not confirm instead of telling a failure, which counts as not telling a success.
-      const failed = s.failed() || (s.method !== 'GET' && LOST_FORMS.has(c.name) && toldUnknown());
+      // could not confirm instead of telling a failure, which counts as the failure's end, not a success
+      // (a page may close for it, so that it is not sent twice).
+      const unknown = s.method !== 'GET' && LOST_FORMS.has(c.name) && toldUnknown();
+      const succeeded = !unknown && s.succeeded();
+      const failed = unknown || s.failed();
       const ok =
         c.want === 'failure' ? failed && !succeeded : c.want === 'success' ? succeeded && !failed : succeeded || failed;
       if (!ok) throw new Error(`wanted ${c.want}, got ${JSON.stringify({ succeeded, failed })}; shown: ${shownTexts()}`);
