@@ -206,6 +206,22 @@ describe('the venue console in full management', () => {
     expect(portalQueries()).toHaveLength(loads);
   });
 
+  it.each<[string, boolean, string]>([
+    ['confirmed on the server', true, 'تم تأكيد اللعب واحتساب النقاط مرة واحدة.'],
+    ['still listed', false, 'ما قدرناش نتأكد إن العملية تمّت. الصفحة اتحدّثت؛ راجعها قبل ما تعيد.'],
+  ])('tells a confirmation whose reply was lost by the page read again: %s', async (_what, done, text) => {
+    platform.override('POST', '/rewards', (ctx) => {
+      if (done) platform.db.portalMatches.find((m) => m.id === (ctx.body as Record<string, unknown>).matchId)!.confirmed = true;
+      return new Response(null, { status: 504 });
+    });
+    await open();
+    fireEvent.press(screen.getAllByRole('button', { name: 'تأكيد اللعب' })[0]!);
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/^تعذر التأكيد/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'تأكيد اللعب' })).toHaveLength(done ? 1 : 2);
+  });
+
   it('names any other refusal by its code', async () => {
     platform.override('POST', '/rewards', () => errorReply(403, 'FORBIDDEN'));
     await open();

@@ -155,10 +155,12 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         if (handle.isOpen()) show(T.matchConfirmed);
       } catch (failure) {
         if (replyLost(failure)) {
-          // Points are counted once by the server; the page read again shows whether this one was.
+          // Points are counted once by the server; a confirmed match leaves the list read again.
           if (!handle.isOpen()) return;
-          show(T.outcomeUnknown);
           await load();
+          if (!handle.isOpen()) return;
+          const listed = handle.get().matches.some((m) => m.id === id);
+          show(listed ? T.outcomeUnknown : T.matchConfirmed);
           return;
         }
         if (!(failure instanceof ApiException)) throw failure;
