@@ -31,7 +31,7 @@ async function openBroadcast() {
 }
 
 function fill(title: string, body: string) {
-  fireEvent.changeText(screen.getByLabelText('عنوان الإشعار'), title);
+  fireEvent.changeText(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }), title);
   fireEvent.changeText(screen.getByLabelText('نص الرسالة'), body);
 }
 
@@ -74,7 +74,7 @@ describe('the broadcast', () => {
     press('إلغاء');
     await settle();
     expect(pages()).toEqual([]);
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('عنوان');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('عنوان');
   });
 
   it('walks the pages and adds up what they delivered', async () => {
@@ -108,7 +108,7 @@ describe('the broadcast', () => {
     fill('t', 'b');
     await sendConfirmed();
     expect(screen.getByText('ما قدرناش نتأكد إن الصفحة دي وصلت: الاتصال بالخادم اتقطع. حاول تاني. اضغط استكمال الإرسال.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('عنوان الإشعار')).toBeDisabled();
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true })).toBeDisabled();
     press('استكمال الإرسال');
     await settle();
     expect(screen.queryByText('إرسال إشعار للجميع؟')).toBeNull();
@@ -147,7 +147,7 @@ describe('an unreadable page', () => {
     await sendConfirmed();
     expect(screen.getByText(RESUME)).toBeOnTheScreen();
     expect(screen.queryByText(/^وصل داخل التطبيق/)).toBeNull();
-    expect(screen.getByLabelText('عنوان الإشعار')).toBeDisabled();
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true })).toBeDisabled();
     press('استكمال الإرسال');
     await settle();
     const sent = pages();
@@ -218,7 +218,7 @@ describe('a held broadcast and a new tournament', () => {
     await sendConfirmed();
     await createTournament('كأس الصيف');
     expect(screen.getByText('اتعملت البطولة. الإشعار اللي بيتبعث دلوقتي هيكمل بنصه هو، وإعلان البطولة هيتجهز في الفورم أول ما يخلص.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('صيانة');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('صيانة');
     expect(screen.getByText(HELD)).toBeOnTheScreen();
     expect(screen.queryByText(ANNOUNCED)).toBeNull();
 
@@ -226,7 +226,7 @@ describe('a held broadcast and a new tournament', () => {
     await settle();
     expect(pages()[2]).toEqual(expect.objectContaining({ title: 'صيانة', body: 'التطبيق هيقف ساعة', tournamentId: null, cursor: 'c1' }));
     expect(screen.getByText('وصل داخل التطبيق لـ 120 مستخدم، وإشعار خارجي لـ 0 جهاز.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('بطولة جديدة 🏆');
     expect(screen.getByLabelText('نص الرسالة').props.value).toBe('التسجيل فتح في بطولة كأس الصيف. افتح التطبيق وشوف التفاصيل.');
     expect(screen.getByText(ANNOUNCED)).toBeOnTheScreen();
     expect(screen.queryByText(HELD)).toBeNull();
@@ -279,7 +279,7 @@ describe('a held broadcast and a new tournament', () => {
       ['t', null],
       ['t', null],
     ]);
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('بطولة جديدة 🏆');
     // After the creation's own message has had its time.
     await act(async () => {
       jest.advanceTimersByTime(SNACKBAR_MS);
