@@ -22,7 +22,7 @@ const PLAYER_USER = { ...PLAYER, id: 'u-player', fullName: 'عمر خالد', ph
 const OWNER_USER = { ...OWNER, id: 'u-owner', fullName: 'Karim Venue' };
 const ADMIN_USER = { ...ADMIN, id: 'u-admin', fullName: 'Admin' };
 
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+const press = (name: string) => fireEvent.press(screen.getAllByRole(/^(button|radio)$/, { name }).at(-1)!);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 

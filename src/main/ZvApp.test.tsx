@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { AppState } from '@/core/state/AppState';
 import { AppStateProvider, useAppSelector } from '@/core/state/AppStateContext';
@@ -70,5 +71,22 @@ describe('ZvApp', () => {
     expect(mounts).toHaveBeenCalledTimes(2);
     await act(() => state.setLocale('en'));
     expect(mounts).toHaveBeenCalledTimes(2);
+  });
+
+  it("hides the library's icon glyphs from assistive technology, so a button's name is its label alone", async () => {
+    const state = new AppState();
+    await state.boot();
+    render(
+      <AppStateProvider state={state}>
+        <ZvApp>
+          <IconButton icon="close" accessibilityLabel="Close" testID="close" onPress={() => {}} />
+        </ZvApp>
+      </AppStateProvider>,
+    );
+    const glyphs = screen.getByTestId('close').findAll((node) => node.type === Text);
+    expect(glyphs.length).toBeGreaterThan(0);
+    for (const glyph of glyphs) {
+      expect(glyph.props).toMatchObject({ accessible: false, importantForAccessibility: 'no' });
+    }
   });
 });

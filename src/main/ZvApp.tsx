@@ -10,10 +10,14 @@ import { useAppSelector } from '@/core/state/AppStateContext';
 import { buildAppTheme } from '@/core/theme/buildAppTheme';
 import { startLoadingAppFonts } from '@/core/theme/appFonts';
 import { navigationTheme } from '@/core/theme/navigationTheme';
+import { LibraryIcon } from '@/shared/widgets/ZvIcon';
 import { applyDirection } from '@/main/direction';
 
 // Requested as soon as the frame's code runs; the first paint does not wait for them.
 startLoadingAppFonts();
+
+// The library's icons stand beside named controls: drawn hidden, they no longer read as unnamed images.
+const PAPER_SETTINGS = { icon: LibraryIcon };
 
 const selectIsLight = (state: AppState) => state.isLight;
 const selectLocale = (state: AppState) => state.locale;
@@ -37,7 +41,7 @@ export function ZvApp({ children }: { children: ReactNode }) {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider key={String(isLight)} theme={theme}>
+      <PaperProvider key={String(isLight)} theme={theme} settings={PAPER_SETTINGS}>
         <ThemeProvider value={navTheme}>
           <View
             {...webDir(dir)}

@@ -23,14 +23,14 @@ const text = (value: JsonValue | undefined) => (value === undefined || value ===
 
 /** Chooses an option of a drop-down by its label. */
 async function choose(label: string, option: string): Promise<void> {
-  fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
+  fireEvent.press(screen.getAllByRole(/^(button|radio)$/, { name: label }).at(-1)!);
   fireEvent.press(screen.getByRole('menuitem', { name: option }));
   await settle();
 }
 
 /** Presses a filter chip: the first button of that name (cards below may carry the same word). */
 async function chip(label: string): Promise<void> {
-  fireEvent.press(screen.getAllByRole('button', { name: label })[0]!);
+  fireEvent.press(screen.getAllByRole(/^(button|radio)$/, { name: label })[0]!);
   await settle();
 }
 

@@ -12,7 +12,7 @@ import { resetDevice, settle } from '../device';
 import { API_BASE, bodyOf, type RouteContext } from '../fake-platform/FakePlatform';
 import { installFakePlatform } from '../fake-platform/jest';
 import { usualReply } from '../sweep/sweep';
-import { shows } from '../sweep/ui';
+import { drawn } from '../sweep/ui';
 
 export type LateCase = {
   /** Screen and questions, as the test names show them. */
@@ -87,7 +87,8 @@ export function lateReplies(cases: readonly LateCase[]): void {
       await act(async () => h.deliver());
       await settle();
     }
-    expect(onlyNewer.filter((t) => !shows(t))).toEqual([]);
-    expect(onlyOlder.filter((t) => shows(t))).toEqual([]);
+    // Drawn, also under a layer still open over the page (the redeem dialog).
+    expect(onlyNewer.filter((t) => !drawn(t))).toEqual([]);
+    expect(onlyOlder.filter((t) => drawn(t))).toEqual([]);
   });
 }

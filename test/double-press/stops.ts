@@ -22,9 +22,9 @@ const owner = { token: SEED_TOKENS.owner, user: { ...OWNER, id: 'u-owner', fullN
 const staff = { token: SEED_TOKENS.staff, user: { ...STAFF, id: 'u-staff', fullName: 'Mona Reception', phone: '01000000004' } };
 const admin = { token: SEED_TOKENS.admin, user: { ...ADMIN, ...SEEDED_ADMIN } };
 
-/** One press of the last button with this name: a step on the way to a stop. */
+/** One press of the last button (or chip) with this name: a step on the way to a stop. */
 async function step(name: string | RegExp): Promise<void> {
-  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  fireEvent.press(screen.getAllByRole(/^(button|radio)$/, { name }).at(-1)!);
   await settle();
 }
 

@@ -33,7 +33,7 @@ function venueAction(action: string, label: string, pressIt: () => Promise<void>
 }
 
 const pressFirst = (name: string) => async () => {
-  fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+  fireEvent.press(screen.getAllByRole(/^(button|radio)$/, { name })[0]!);
   await settle();
 };
 

@@ -1,5 +1,6 @@
 // Small screen helpers the sweep's scenarios share.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
@@ -20,9 +21,9 @@ async function pressOn(target: ReactTestInstance): Promise<void> {
   await settle();
 }
 
-/** Presses the last button with this name (a dialog's button lies above the page's). */
+/** Presses the last button (or chip) with this name (a dialog's button lies above the page's). */
 export async function press(name: string | RegExp): Promise<void> {
-  await pressOn(screen.getAllByRole('button', { name }).at(-1)!);
+  await pressOn(screen.getAllByRole(/^(button|radio)$/, { name }).at(-1)!);
 }
 
 /** Presses the text (a link, a tile, a chip without the button role). */
@@ -43,6 +44,19 @@ export async function passDialog(): Promise<void> {
 }
 
 export const shows = (text: string | RegExp): boolean => screen.queryAllByText(text).length > 0;
+
+/**
+ * Whether the text is drawn on the page shown now, also while a layer over it keeps the page out of the
+ * screen reader's reach (pages covered by other pages of the stack do not count).
+ */
+export const drawn = (text: string | RegExp): boolean =>
+  screen.queryAllByText(text, { includeHiddenElements: true }).some((node) => {
+    for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+      const props = at.props as { 'aria-hidden'?: unknown; style?: StyleProp<ViewStyle> };
+      if (props['aria-hidden'] === true || StyleSheet.flatten(props.style)?.display === 'none') return false;
+    }
+    return true;
+  });
 export const showsButton = (name: string | RegExp): boolean => screen.queryAllByRole('button', { name }).length > 0;
 export const showsLabel = (label: string | RegExp): boolean => screen.queryAllByLabelText(label).length > 0;
 

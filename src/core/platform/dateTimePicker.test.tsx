@@ -131,7 +131,7 @@ describe('pickDate', () => {
 
   it.each<[string, () => void]>([
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('dismiss'))],
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!)],
     ['the back button', () => act(() => void handleBackPress())],
   ])('dismissed with %s resolves with null', async (_name, dismiss) => {
     await openApp();

@@ -48,7 +48,7 @@ const webDriver: Driver = {
   os: 'web',
   MapView: browser.MapView,
   tap: () => {
-    const surface = screen.getByLabelText('map');
+    const surface = screen.getByLabelText('الخريطة');
     fireEvent(surface.parent?.parent ?? surface, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
     fireEvent.press(surface, { nativeEvent: { locationX: 260, locationY: 330 } });
     return pointAtOffset(CAIRO, 10, 60, -70);
@@ -92,11 +92,11 @@ describe.each([androidDriver, webDriver])('the map on $os', (driver) => {
     const open = jest.spyOn(urlLauncher, 'openExternal').mockResolvedValue(true);
     draw(null);
     expect(screen.queryByText('© OpenStreetMap contributors')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Attribution'));
+    fireEvent.press(screen.getByLabelText('مصادر الخريطة'));
     if (driver.credit !== null) expect(screen.getByText(driver.credit)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: '© OpenStreetMap contributors' }));
     expect(open).toHaveBeenCalledWith(OSM_COPYRIGHT_URL);
-    fireEvent.press(screen.getByLabelText('Attribution'));
+    fireEvent.press(screen.getByLabelText('مصادر الخريطة'));
     expect(screen.queryByText('© OpenStreetMap contributors')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { Text } from 'react-native-paper';
 
 import { MapAttribution } from '@/core/platform/mapViewAttribution';
-import { type MapViewProps, pointAtOffset } from '@/core/platform/mapViewTypes';
+import { MAP_NAME, type MapViewProps, pointAtOffset } from '@/core/platform/mapViewTypes';
 import { testBridge } from '@/core/platform/testBridge';
 
 /**
@@ -33,7 +33,8 @@ export function MapView({ center, zoom, point, onTap }: MapViewProps) {
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <Pressable
-        accessibilityLabel="map"
+        // The map serves the Arabic-only administration console: its name is Arabic too.
+        accessibilityLabel={MAP_NAME}
         style={styles.fill}
         onPress={(e) => {
           const { locationX, locationY } = e.nativeEvent;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
-import { OSM_ATTRIBUTION, OSM_COPYRIGHT_URL } from '@/core/platform/mapViewTypes';
+import { MAP_CREDITS_NAME, OSM_ATTRIBUTION, OSM_COPYRIGHT_URL } from '@/core/platform/mapViewTypes';
 import { urlLauncher } from '@/core/platform/urlLauncher';
 
 type Props = {
@@ -18,7 +18,7 @@ export function MapAttribution({ credit }: Props) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <IconButton icon="information-outline" style={styles.info} accessibilityLabel="Attribution" onPress={() => setOpen((v) => !v)} />
+      <IconButton icon="information-outline" style={styles.info} accessibilityLabel={MAP_CREDITS_NAME} onPress={() => setOpen((v) => !v)} />
       {open ? (
         <Surface style={styles.credits}>
           <Pressable accessibilityRole="link" onPress={() => void urlLauncher.openExternal(OSM_COPYRIGHT_URL)}>

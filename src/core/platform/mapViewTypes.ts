@@ -14,6 +14,10 @@ export const OSM_TILE_TEMPLATE = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png
 export const OSM_TILE_MATCH = '^https://tile\\.openstreetmap\\.org/';
 export const OSM_COPYRIGHT_URL = 'https://www.openstreetmap.org/copyright';
 export const OSM_ATTRIBUTION = '© OpenStreetMap contributors';
+
+/** The names screen readers read for the map and for its attribution button, in the console's Arabic. */
+export const MAP_NAME = 'الخريطة';
+export const MAP_CREDITS_NAME = 'مصادر الخريطة';
 /** The tile server's usage policy asks every client to name itself: the map component and the app. */
 export const MAP_USER_AGENT = 'MapLibre React Native (com.zarnevo.app)';
 

@@ -39,7 +39,14 @@ function BannerCard({ banner }: { banner: Banner }) {
         accessibilityRole="button"
         testID="notification-banner"
       >
-        <MaterialCommunityIcons name="bell-ring-outline" size={24} color={ZvColors.text} />
+        <MaterialCommunityIcons
+          name="bell-ring-outline"
+          size={24}
+          color={ZvColors.text}
+          aria-hidden
+          accessible={false}
+          importantForAccessibility="no"
+        />
         <View style={styles.texts}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: ZvColors.text }]}>
             {banner.title}
@@ -53,13 +60,22 @@ function BannerCard({ banner }: { banner: Banner }) {
   );
 }
 
-/** The in-app banner of a message that arrived while the app is in front; a newer one replaces it at once. */
+/**
+ * The in-app banner of a message that arrived while the app is in front; a newer one replaces it at once.
+ * The polite live region stays mounted, so that screen readers read each banner that appears in it.
+ */
 export function NotificationBanner() {
   const banner = useSyncExternalStore(bannerStore.subscribe, bannerStore.current, bannerStore.current);
-  return banner === null ? null : <BannerCard key={banner.id} banner={banner} />;
+  return (
+    <View style={styles.region} pointerEvents="box-none" aria-live="polite" testID="banner-region">
+      {banner === null ? null : <BannerCard key={banner.id} banner={banner} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // The whole frame, letting touches through: the card keeps its place, as it had without the region.
+  region: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   place: { position: 'absolute', start: 12, end: 12 },
   card: {
     flexDirection: 'row',

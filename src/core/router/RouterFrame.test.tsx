@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent } from 'expo-router/testing-library';
+import { act, fireEvent, within } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 
@@ -312,6 +312,43 @@ describe('the back button', () => {
 });
 
 describe('layers', () => {
+  it('keep the page and the layers below the top one out of the reach of screen readers while open', async () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    const pages = () => screen.getByTestId('routed-pages', { includeHiddenElements: true });
+    expect(screen.getByText('page home')).toBeTruthy();
+    expect(pages().props).toMatchObject({ importantForAccessibility: 'auto', accessibilityElementsHidden: false });
+    let closeSheet: (value?: string) => void = () => {};
+    act(() => {
+      void openLayer<string>(layerKey('test.modal.sheet'), (close) => {
+        closeSheet = close;
+        return <Text>the sheet</Text>;
+      }, 'sheet');
+    });
+    expect(pages().props).toMatchObject({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true });
+    expect(screen.queryByText('page home')).toBeNull();
+    expect(screen.getByText('the sheet')).toBeTruthy();
+
+    act(() => {
+      void openLayer(layerKey('test.modal.dialog'), () => <Text>the dialog</Text>, 'dialog');
+    });
+    expect(screen.queryByText('the sheet')).toBeNull();
+    expect(screen.getByText('the sheet', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('the dialog')).toBeTruthy();
+
+    // The dim barriers are no controls of their own and carry no name.
+    for (const barrier of screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true })) {
+      expect(barrier.props).toMatchObject({ accessible: false, importantForAccessibility: 'no-hide-descendants' });
+      expect(barrier.props.accessibilityLabel).toBeUndefined();
+    }
+
+    act(() => layerStack.top(navigation.currentKey())?.close(undefined));
+    expect(screen.getByText('the sheet')).toBeTruthy();
+    act(() => closeSheet());
+    await act(async () => {});
+    expect(screen.getByText('page home')).toBeTruthy();
+    expect(pages().props).toMatchObject({ importantForAccessibility: 'auto', accessibilityElementsHidden: false });
+  });
+
   it('draws layers in the order they were opened and completes each with its value', async () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     const results: unknown[] = [];
@@ -319,7 +356,7 @@ describe('layers', () => {
       void openLayer<string>(layerKey('test.4'), (close) => <Text onPress={() => close('first')}>sheet</Text>, 'sheet').then((v) => results.push(v));
       void openLayer<string>(layerKey('test.5'), (close) => <Text onPress={() => close('second')}>dialog</Text>, 'dialog').then((v) => results.push(v));
     });
-    const texts = screen.getAllByText(/^(sheet|dialog)$/).map((node) => node.props.children);
+    const texts = screen.getAllByText(/^(sheet|dialog)$/, { includeHiddenElements: true }).map((node) => node.props.children);
     expect(texts).toEqual(['sheet', 'dialog']);
     fireEvent.press(screen.getByText('dialog'));
     fireEvent.press(screen.getByText('sheet'));
@@ -498,6 +535,18 @@ describe('toasts', () => {
 });
 
 describe('the in-app banner', () => {
+  it.each([
+    { what: 'banner', region: 'banner-region', show: () => ZvRouter.foregroundNotification('Booking', 'Confirmed', {}), text: 'Booking' },
+    { what: 'toast', region: 'toast-region', show: () => ZvRouter.toast('Saved'), text: 'Saved' },
+  ])('puts the $what into a polite live region that is there before it comes', ({ region, show, text }) => {
+    const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
+    const before = screen.getByTestId(region);
+    expect(before.props['aria-live']).toBe('polite');
+    act(show);
+    expect(screen.getByTestId(region)).toBe(before);
+    expect(within(before).getByText(text)).toBeTruthy();
+  });
+
   it('replaces the shown banner at once, and each disappears on its own timer', () => {
     const { screen } = renderAppAt('/home', { user: PLAYER, overrides: PROBES });
     act(() => ZvRouter.foregroundNotification('One', 'first body', {}));

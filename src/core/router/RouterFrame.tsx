@@ -1,9 +1,11 @@
 import { Stack } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Announcer } from '@/core/router/Announcer';
 import { installBackButton } from '@/core/router/backButton';
-import { LayerHost } from '@/core/router/LayerHost';
+import { setInert } from '@/core/platform/webFocus';
+import { LayerHost, useLayerOpen } from '@/core/router/LayerHost';
 import { layerStack } from '@/core/router/layerStack';
 import { navigation } from '@/core/router/navigation';
 import { NotificationBanner } from '@/core/router/NotificationBanner';
@@ -41,13 +43,28 @@ export function RouterFrame({ cardOverlay }: { cardOverlay?: ReactNode }) {
   );
   useEffect(() => installBackButton(), []);
 
+  // While a dialog, sheet or page layer is open, the pages below it are out of reach of screen readers
+  // and of the keyboard; the banner, the toast and the snack bars above stay in reach.
+  const layerOpen = useLayerOpen();
+  const pages = useRef<View>(null);
+  useLayoutEffect(() => setInert(pages.current, layerOpen), [layerOpen]);
+
   return (
     <View style={styles.frame}>
-      <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout} />
+      <View
+        ref={pages}
+        style={styles.frame}
+        importantForAccessibility={layerOpen ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={layerOpen}
+        testID="routed-pages"
+      >
+        <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout} />
+      </View>
       <LayerHost />
       {cardOverlay}
       <NotificationBanner />
       <ToastHost />
+      <Announcer />
     </View>
   );
 }

@@ -1,9 +1,10 @@
+import { holdTransient } from '@/core/platform/accessibilityTimeout';
 import type { NotificationData } from '@/core/router/notificationPath';
 
 /** An in-app banner: a message that arrived while the app is in front. */
 export type Banner = { id: number; title: string; body: string; data: NotificationData };
 
-/** How long a banner stays, in milliseconds. */
+/** How long a banner stays, in milliseconds, unless the user's accessibility setting asks for longer. */
 export const BANNER_MS = 3000;
 
 let shown: Banner | null = null;
@@ -25,7 +26,7 @@ export const bannerStore = {
     nextId += 1;
     shown = banner;
     // Each timer removes only its own banner; a newer one is left alone.
-    setTimeout(() => bannerStore.remove(banner.id), BANNER_MS);
+    holdTransient(BANNER_MS, () => bannerStore.remove(banner.id));
     notify();
     return banner;
   },

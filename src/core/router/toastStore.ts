@@ -1,5 +1,10 @@
+import { holdTransient } from '@/core/platform/accessibilityTimeout';
+
 /** The one toast shown now; a new toast replaces it at once. */
 export type Toast = { id: number; text: string };
+
+/** How long a toast stays, unless the user's accessibility setting asks for longer. */
+export const TOAST_MS = 4000;
 
 let shown: Toast | null = null;
 let nextId = 1;
@@ -15,8 +20,11 @@ export const toastStore = {
   },
 
   show(text: string): void {
-    shown = { id: nextId, text };
+    const toast = { id: nextId, text };
     nextId += 1;
+    shown = toast;
+    // Each toast's own wait hides only that toast.
+    holdTransient(TOAST_MS, () => toastStore.dismiss(toast.id));
     notify();
   },
 

@@ -13,9 +13,9 @@ const NAMED: [keyof ReturnType<typeof ZvColors.palette>, string, string][] = [
   ['outline', '#DDD0BD', '#443A2C'],
   ['text', '#26221C', '#F6F3EC'],
   ['muted', '#706759', '#B8B0A3'],
-  ['success', '#237A35', '#4CAF50'],
-  ['danger', '#EF5350', '#EF5350'],
-  ['warning', '#FFA726', '#FFA726'],
+  ['success', '#1E7030', '#4CAF50'],
+  ['danger', '#C62828', '#EF6F6C'],
+  ['warning', '#995700', '#FFA726'],
 ];
 
 describe('ZvColors', () => {

@@ -26,8 +26,9 @@ export type ZvGradient = {
   end: { x: number; y: number };
 };
 
-const DANGER = '#EF5350';
-const WARNING = '#FFA726';
+// Errors and warnings differ per look: the red and the orange that read on dark pages are too light
+// for text on the light ones.
+const ERROR_FILL = '#C62828';
 
 const LIGHT: Readonly<ZvPalette> = Object.freeze({
   accent: '#825014',
@@ -37,9 +38,9 @@ const LIGHT: Readonly<ZvPalette> = Object.freeze({
   outline: '#DDD0BD',
   text: '#26221C',
   muted: '#706759',
-  success: '#237A35',
-  danger: DANGER,
-  warning: WARNING,
+  success: '#1E7030',
+  danger: '#C62828',
+  warning: '#995700',
 });
 
 const DARK: Readonly<ZvPalette> = Object.freeze({
@@ -51,8 +52,8 @@ const DARK: Readonly<ZvPalette> = Object.freeze({
   text: '#F6F3EC',
   muted: '#B8B0A3',
   success: '#4CAF50',
-  danger: DANGER,
-  warning: WARNING,
+  danger: '#EF6F6C',
+  warning: '#FFA726',
 });
 
 const GRADIENT_LIGHT = ['#9C6520', '#825014', '#684011'] as const;
@@ -108,11 +109,16 @@ export class ZvColors {
   }
 
   static get danger(): string {
-    return DANGER;
+    return ZvColors.palette().danger;
   }
 
   static get warning(): string {
-    return WARNING;
+    return ZvColors.palette().warning;
+  }
+
+  /** The fill of a red message (an error snack bar), the same in both looks; white text reads on it. */
+  static get errorFill(): string {
+    return ERROR_FILL;
   }
 
   /** Top-left to bottom-right through three evenly spaced stops; a fresh object on every read. */

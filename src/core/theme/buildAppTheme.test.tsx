@@ -18,7 +18,7 @@ const SCHEME: [keyof AppTheme['colors'], string, string][] = [
   ['onPrimary', '#FFFFFF', '#141414'],
   ['secondary', '#F1E9DD', '#292622'],
   ['onSecondary', '#26221C', '#F6F3EC'],
-  ['error', '#EF5350', '#EF5350'],
+  ['error', '#C62828', '#EF6F6C'],
   ['onError', '#FFFFFF', '#000000'],
   ['surface', '#FFFFFF', '#1C1C1C'],
   ['onSurface', '#26221C', '#F6F3EC'],

@@ -146,7 +146,7 @@ const LISTS: Case[] = [
       platform.override('GET', '/wallet/codes', () => ({ codes: many(n, code) }));
       renderAppAt('/owner', { user: OWNER });
       await settle();
-      fireEvent.press(screen.getByRole('button', { name: 'أكواد الشحن' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'أكواد الشحن' }));
       fireEvent.press(screen.getByRole('button', { name: 'فتح أكواد الشحن' }));
       await settle();
     },

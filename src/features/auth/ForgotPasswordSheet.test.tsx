@@ -158,7 +158,7 @@ describe('the forgot-password sheet', () => {
     }));
     resetPassword();
     await waitFor(() => expect(bodies()).toHaveLength(2));
-    fireEvent.press(screen.getByLabelText('dismiss'));
+    fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!);
     expect(screen.queryByText('استعادة كلمة المرور')).toBeNull();
     await act(async () => release());
     await act(async () => undefined);

@@ -131,7 +131,7 @@ describe('the sign-in form', () => {
     expect(await screen.findByText('استعادة كلمة المرور')).toBeOnTheScreen();
     expect(getPathname()).toBe('/login');
 
-    fireEvent.press(screen.getByText('إنشاء حساب'));
+    fireEvent.press(screen.getByText('إنشاء حساب', { includeHiddenElements: true }));
     await waitFor(() => expect(getPathname()).toBe('/register'));
   });
 });

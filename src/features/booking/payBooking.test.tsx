@@ -37,7 +37,8 @@ beforeEach(() => {
 const bookingPosts = () => platform.requests('/bookings', 'POST').map((r) => r.body as Record<string, unknown>);
 const paymentChecks = () => platform.log.filter((r) => r.path.startsWith('/payments/')).length;
 const slotTile = (time: string) => screen.getByRole('button', { name: new RegExp(`^${time}`) });
-const payButton = (locale: 'ar' | 'en' = 'ar') => screen.getByRole('button', { name: locale === 'ar' ? 'الدفع وتأكيد الحجز' : 'Pay & confirm' });
+const payLabel = (locale: 'ar' | 'en') => (locale === 'ar' ? 'الدفع وتأكيد الحجز' : 'Pay & confirm');
+const payButton = (locale: 'ar' | 'en' = 'ar') => screen.getByRole('button', { name: payLabel(locale) });
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
@@ -70,7 +71,7 @@ describe('a wallet booking', () => {
     });
     expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
     // The sheet stays until its button is pressed.
-    await press(screen.getByTestId(/^layer-scrim-/));
+    await press(screen.getByTestId(/^layer-scrim-/, { includeHiddenElements: true }));
     expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'حجوزاتي' }));
     expect(screen.queryByText(CONFIRMED)).toBeNull();
@@ -168,7 +169,8 @@ describe('a card booking', () => {
       }
     }
     expect(screen.getByText(outcome)).toBeOnTheScreen();
-    expect(payButton(locale)).toBeEnabled();
+    // Under the confirmation sheet when the booking went through, out of a screen reader's reach: its label.
+    expect(screen.getAllByText(payLabel(locale), { includeHiddenElements: true })[0]).toBeEnabled();
     await advance(3 * PAYMENT_CHECK_INTERVAL_MS);
     expect(paymentChecks()).toBe(checks);
   });

@@ -164,7 +164,7 @@ describe('BookingDetailScreen', () => {
     });
 
     it.each([
-      ['the dialog is closed by a tap outside', () => fireEvent.press(screen.getByLabelText('dismiss'))],
+      ['the dialog is closed by a tap outside', () => fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!)],
       ['its cancel action is taken', () => fireEvent.press(screen.getByText('Cancel'))],
     ])('sends nothing when %s', async (_, close) => {
       await openBooking(CONFIRMED, { locale: 'en' });

@@ -116,7 +116,7 @@ describe('MyBookingsScreen', () => {
       colourOf('Cancelled • 3 EGP'),
       colourOf('EXPIRED • 4 EGP'),
       colourOf('Refunded • 5 EGP'),
-    ]).toEqual([ZvColors.accent, ZvColors.muted, '#EF5350', '#EF5350', '#EF5350', '#EF5350']);
+    ]).toEqual([ZvColors.accent, ZvColors.muted, ZvColors.danger, ZvColors.danger, ZvColors.danger, ZvColors.danger]);
   });
 
   it.each([

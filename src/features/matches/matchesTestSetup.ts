@@ -18,7 +18,7 @@ export async function openAsMe(location: string, locale: 'ar' | 'en' = 'ar') {
 
 /** Presses the element with this text (or accessible name) and lets what follows answer. */
 export async function tap(name: string | RegExp): Promise<void> {
-  const byRole = screen.queryAllByRole('button', { name });
+  const byRole = [...screen.queryAllByRole('radio', { name }), ...screen.queryAllByRole('button', { name })];
   fireEvent.press(byRole[0] ?? screen.getByText(name));
   await flush();
 }

@@ -35,7 +35,9 @@ async function open(location = '/owner', user: Record<string, unknown> = OWNER) 
 }
 
 const portalQueries = () => platform.requests('/venue-portal', 'GET').map((r) => r.query);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The console's tabs are a chip row of radios; its actions are buttons.
+const press = (name: string) =>
+  fireEvent.press(screen.queryAllByRole('button', { name })[0] ?? screen.getByRole('radio', { name }));
 /** Two presses in one frame, before a render could disable the button. */
 const doubleTap = (button: ReturnType<typeof screen.getByRole>) =>
   act(() => {
@@ -152,7 +154,7 @@ describe('the venue console in full management', () => {
 
   it('follows a new booking link at the open console: back to the bookings tab, reloaded with it', async () => {
     await open('/owner?bookingId=pb-1');
-    fireEvent.press(screen.getByRole('button', { name: 'تسجيل دخول' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'تسجيل دخول' }));
     expect(screen.getByLabelText('رمز الحجز QR')).toBeOnTheScreen();
     const loads = portalQueries().length;
     act(() => ZvRouter.go('/owner?bookingId=pb-3'));
@@ -311,7 +313,7 @@ describe('a failed load', () => {
 describe('check-in', () => {
   async function openCheckIn() {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'تسجيل دخول' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'تسجيل دخول' }));
   }
 
   it('checks a typed token in, clears the field and reloads; the same token again is refused', async () => {
@@ -472,7 +474,7 @@ describe('check-in', () => {
 describe('the court editor', () => {
   async function openEditor() {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'الملاعب والأسعار' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'الملاعب والأسعار' }));
     expect(screen.getByText('نشط • الساعة 400 ج.م • الذروة 500 ج.م')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'تعديل Court 1' }));
     await settle();
@@ -559,7 +561,7 @@ describe('the court editor', () => {
     await settle();
     const refusal = screen.getByText('اكتب أسعار صحيحة أكبر من صفر.');
     expect(drawnOver(refusal, screen.getByText('تعديل Court 1'))).toBe(true);
-    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/))).toBe(true);
+    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/, { includeHiddenElements: true }))).toBe(true);
     // The snackbar's wrapper sits on the keyboard.
     let wrapper = refusal.parent;
     while (wrapper !== null && !(wrapper.props.style && JSON.stringify(wrapper.props.style).includes('"bottom":320'))) wrapper = wrapper.parent;
@@ -576,16 +578,16 @@ describe('reception mode', () => {
     expect(screen.queryByText(/إيراد الشهر/)).toBeNull();
     expect(screen.queryByText(/نسبة الإشغال/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'خصومات حجز الملعب' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'الملاعب والأسعار' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'الملاعب والأسعار' }));
     expect(screen.getByText('Court 1')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'تعديل Court 1' })).toBeNull();
     fireEvent.press(screen.getByText('Court 1'));
     await settle();
     expect(screen.queryByText('تعديل Court 1')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'أكواد الشحن' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'أكواد الشحن' }));
     expect(screen.getByRole('button', { name: 'فتح أكواد الشحن' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'تسجيل دخول' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'تسجيل دخول' }));
     fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
     press('تسجيل حضور اللاعب');
     await settle();

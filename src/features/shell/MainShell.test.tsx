@@ -1,4 +1,5 @@
-import { act, fireEvent } from 'expo-router/testing-library';
+import { act, fireEvent, within } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '@/core/router/navigation';
 import { PLAYER, renderAppAt } from '@/core/router/renderAppForTest';
@@ -74,5 +75,22 @@ describe('MainShell', () => {
     expect(getPathname()).toBe('/market');
     expect(navigation.canGoBack()).toBe(false);
     expect(selectedTabs(screen)).toEqual(['السوق']);
+  });
+
+  it('lets a long label take two lines or shrink to a floor, and grows the bar rather than clip it', () => {
+    const { screen } = renderAppAt('/home', { user: PLAYER });
+    const tabs = screen.getAllByRole('tab');
+    for (const tab of tabs) {
+      expect(StyleSheet.flatten(tab.props.style).minHeight).toBeGreaterThanOrEqual(48);
+      const label = within(tab).getByText(tab.props.accessibilityLabel as string);
+      expect(label.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+      expect(label.props.minimumFontScale).toBeGreaterThanOrEqual(0.7);
+      // The glyph is drawn but not read: the tab's name is its label alone.
+      const glyphs = tab.findAll((node) => node.type === Text && node !== label && node.props.children !== label.props.children);
+      for (const glyph of glyphs) expect(glyph.props.accessible).toBe(false);
+    }
+    const bar = StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style);
+    expect(bar.height).toBeUndefined();
+    expect(bar.minHeight).toBeGreaterThanOrEqual(66);
   });
 });

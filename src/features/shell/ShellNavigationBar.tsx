@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { NAVIGATION_BAR_HEIGHT } from '@/core/theme/shellMetrics';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { SHELL_TABS } from '@/features/shell/tabs';
+import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
 type Props = { selected: number; onSelect: (index: number) => void };
 
@@ -18,7 +18,8 @@ export function ShellNavigationBar({ selected, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, zv.navigationBar.style, { height: NAVIGATION_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      // A floor, not a height: at a large font scale the labels take two lines and the bar grows.
+      style={[styles.bar, zv.navigationBar.style, { minHeight: NAVIGATION_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
       accessibilityRole="tablist"
     >
       {SHELL_TABS.map((tab, index) => {
@@ -34,13 +35,15 @@ export function ShellNavigationBar({ selected, onSelect }: Props) {
             accessibilityLabel={label}
           >
             <View style={[styles.indicator, isSelected ? zv.navigationBar.activeIndicatorStyle : null]}>
-              <MaterialCommunityIcons
-                name={isSelected ? tab.selectedIcon : tab.icon}
-                size={24}
-                color={isSelected ? ZvColors.accent : ZvColors.muted}
-              />
+              <ZvIcon name={isSelected ? tab.selectedIcon : tab.icon} size={24} color={isSelected ? ZvColors.accent : ZvColors.muted} />
             </View>
-            <Text numberOfLines={1} style={[zv.navigationBar.labelStyle, styles.label, { color: ZvColors.text }]}>
+            {/* Up to two lines, shrunk to no less than 70 % before that: neighbours never run into each other. */}
+            <Text
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+              style={[zv.navigationBar.labelStyle, styles.label, { color: ZvColors.text }]}
+            >
               {label}
             </Text>
           </Pressable>
@@ -52,8 +55,8 @@ export function ShellNavigationBar({ selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2, paddingVertical: 4 },
   indicator: { width: 56, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  // Cairo's tall line height would clip the label in the fixed bar.
-  label: { lineHeight: 16 },
+  // Cairo's tall line height would clip the label otherwise.
+  label: { lineHeight: 16, textAlign: 'center' },
 });

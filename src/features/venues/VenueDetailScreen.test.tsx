@@ -113,7 +113,7 @@ describe('rating the venue', () => {
     expect(screen.getByLabelText('تعليقك (اختياري)')).toBeOnTheScreen();
     if (stars !== null) fireEvent.press(screen.getByRole('button', { name: String(stars) }));
     if (comment !== null) fireEvent.changeText(screen.getByLabelText('تعليقك (اختياري)'), comment);
-    if (close === 'outside') fireEvent.press(screen.getByTestId(/^layer-scrim-/));
+    if (close === 'outside') fireEvent.press(screen.getByTestId(/^layer-scrim-/, { includeHiddenElements: true }));
     else fireEvent.press(screen.getByText(close));
     await flush();
     return reviewPosts(id);

@@ -129,7 +129,7 @@ describe('the code redemption', () => {
     act(() => {
       handleBackPress();
     });
-    fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
+    fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!);
     await passDialogTransition();
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     await act(async () => held.resolve());

@@ -83,7 +83,7 @@ const UNKNOWN = 'ما قدرناش نتأكد إن التحويل تم — را�
 const EARLIER = 'التحويل اللي فات تم فعلاً وهتلاقيه في الحركات — ما اتبعتش تحويل تاني.';
 const CHECKING = 'ما وصلش رد على التحويل — بنراجع حركات محفظتك…';
 
-const dismissSheet = () => fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
+const dismissSheet = () => fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!);
 
 async function sendTransfer(code: string, sum: string) {
   await lookUp(code);
@@ -121,7 +121,7 @@ describe('the transfer sheet', () => {
     // Microseconds and a random integer, both in base 36: digits and lower-case letters only.
     expect(sent!.nonce).toMatch(/^[0-9a-z]{11,}$/);
     await waitFor(() => expect(screen.queryByLabelText(CODE_LABEL)).toBeNull());
-    expect(await screen.findByText('850 ج.م')).toBeOnTheScreen();
+    expect(await screen.findByText('850 ج.م', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(platform.db.walletCents.get('u-friend')).toBe(15_000);
   });
 
@@ -164,7 +164,7 @@ describe('the transfer sheet', () => {
     expect(second!.nonce).toBe(first!.nonce);
 
     // Closed with the barrier and opened again: a new sheet, empty, with a nonce of its own.
-    fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!);
+    fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!);
     press('تحويل رصيد');
     expect(screen.getByLabelText(CODE_LABEL).props.value).toBe('');
     await lookUp('ZV-YOUS07');
@@ -374,7 +374,8 @@ describe('the transfer sheet', () => {
     await sendTransfer('ZV-YOUS07', '150');
     await passReadings();
     expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
-    expect(await screen.findByText('850 ج.م')).toBeOnTheScreen();
+    // On the page behind the sheet, out of a screen reader's reach while the sheet is open.
+    expect(await screen.findByText('850 ج.م', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getByRole('button', { name: CONFIRM })).toBeEnabled());
     press(CONFIRM);

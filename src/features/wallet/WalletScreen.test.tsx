@@ -156,8 +156,8 @@ describe('the card top-up', () => {
     platform.override('POST', '/wallet', () => held.promise);
     await openWallet();
     press('شحن رصيد');
-    for (const amount of ['100', '200', '1000']) expect(screen.getByRole('button', { name: amount })).toBeOnTheScreen();
-    press('500');
+    for (const amount of ['100', '200', '1000']) expect(screen.getByRole('radio', { name: amount })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '500' }));
     expect(screen.getByLabelText('المبلغ (ج.م)').props.value).toBe('500');
     fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);
     await settle();
@@ -192,7 +192,7 @@ describe('the card top-up', () => {
     expect(screen.getByText('الأكثر طلبًا')).toBeOnTheScreen();
     // A bonus below one pound is no bonus.
     expect(screen.getAllByText(/مكافأة/)).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '100' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '100' })).toBeNull();
     fireEvent.press(screen.getByText('499 ج.م'));
     expect(screen.getByLabelText('المبلغ (ج.م)').props.value).toBe('499');
     fireEvent.press(screen.getAllByRole('button', { name: 'شحن رصيد' }).at(-1)!);

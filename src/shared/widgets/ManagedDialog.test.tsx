@@ -28,6 +28,9 @@ function open(name: string, value = `${name} chosen`) {
   return outcome;
 }
 
+/** The dimmed barrier: out of the reach of assistive technology, so found by its test id. */
+const barrier = () => screen.getByTestId(/^layer-scrim-/, { includeHiddenElements: true });
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** Lets the completion of the dialog's promise run. */
 const flush = () => act(async () => undefined);
@@ -71,7 +74,7 @@ describe('showManagedDialog', () => {
   });
 
   it.each([
-    ['a tap on the dimmed barrier', () => fireEvent.press(screen.getByLabelText('dismiss'))],
+    ['a tap on the dimmed barrier', () => fireEvent.press(barrier())],
     ['the back button', () => act(() => void handleBackPress())],
   ])('completes with none after %s, once the dialog has left', async (_name, dismiss) => {
     const outcome = open('A');
@@ -86,8 +89,10 @@ describe('showManagedDialog', () => {
     advance(DIALOG_TRANSITION_MS);
     const second = open('B');
     advance(DIALOG_TRANSITION_MS);
-    const texts = screen.getAllByText(/^dialog /).map((node) => node.props.children);
+    const texts = screen.getAllByText(/^dialog /, { includeHiddenElements: true }).map((node) => node.props.children);
     expect(texts).toEqual(['dialog A', 'dialog B']);
+    // Only the top dialog is in the reach of a screen reader.
+    expect(screen.getAllByText(/^dialog /).map((node) => node.props.children)).toEqual(['dialog B']);
 
     act(() => void handleBackPress());
     await expectClosesAfterTransition(second, 'B');
@@ -100,7 +105,7 @@ describe('showManagedDialog', () => {
     advance(DIALOG_TRANSITION_MS);
     fireEvent.press(screen.getByText('dialog A'));
     advance(DIALOG_TRANSITION_MS / 2);
-    fireEvent.press(screen.getByLabelText('dismiss'));
+    fireEvent.press(barrier());
     advance(DIALOG_TRANSITION_MS);
     await flush();
     expect(outcome).toEqual({ settled: true, value: 'A chosen' });

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
+import { holdTransient } from '@/core/platform/accessibilityTimeout';
+import { readableOn } from '@/core/theme/contrast';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
-/** How long one snack bar of a screen stays. */
+/** How long one snack bar of a screen stays, unless the user's accessibility setting asks for longer. */
 export const SNACKBAR_MS = 4000;
 
 type Queued = { id: number; text: string; error: boolean };
@@ -15,7 +17,7 @@ type Queued = { id: number; text: string; error: boolean };
  * `show(text, true)` draws an error on `errorColor`. They are drawn above every dialog and sheet and
  * above the keyboard, so that the refusal of an action started in a dialog is read over that dialog.
  */
-export function useScreenSnackbar(errorColor: string = ZvColors.danger) {
+export function useScreenSnackbar(errorColor: string = ZvColors.errorFill) {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const nextId = useRef(1);
 
@@ -49,31 +51,35 @@ function useKeyboardHeight(): number {
 function ScreenSnackbar({ item, errorColor, onDismiss }: Props) {
   const { zv } = useAppTheme();
   const keyboard = useKeyboardHeight();
-  // Paper's own timer restarts on every render of a visible bar; one timer per item keeps the queue moving.
+  // Paper's own timer restarts on every render of a visible bar; one wait per item keeps the queue moving.
   useEffect(() => {
     if (item === null) return undefined;
-    const timer = setTimeout(() => onDismiss(item.id), SNACKBAR_MS);
-    return () => clearTimeout(timer);
+    return holdTransient(SNACKBAR_MS, () => onDismiss(item.id));
   }, [item, onDismiss]);
-  if (item === null) return null;
-  // In the portal above the layers; the keyboard's height lifts it where the window does not shrink.
+  // In the portal above the layers; the keyboard's height lifts it where the window does not shrink. The
+  // polite live region stays mounted, so that screen readers read each bar that appears in it.
   return (
     <Portal>
-      <Snackbar
-        key={item.id}
-        visible
-        duration={Number.POSITIVE_INFINITY}
-        onDismiss={() => onDismiss(item.id)}
-        wrapperStyle={[styles.wrapper, { bottom: keyboard }]}
-        style={item.error ? [zv.snackbar.style, { backgroundColor: errorColor }] : zv.snackbar.style}
-      >
-        <Text style={item.error ? [zv.snackbar.textStyle, styles.onRed] : zv.snackbar.textStyle}>{item.text}</Text>
-      </Snackbar>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+        {item === null ? null : (
+          <Snackbar
+            key={item.id}
+            visible
+            duration={Number.POSITIVE_INFINITY}
+            onDismiss={() => onDismiss(item.id)}
+            wrapperStyle={[styles.wrapper, { bottom: keyboard }]}
+            style={item.error ? [zv.snackbar.style, { backgroundColor: errorColor }] : zv.snackbar.style}
+          >
+            <Text style={item.error ? [zv.snackbar.textStyle, { color: readableOn(errorColor) }] : zv.snackbar.textStyle}>
+              {item.text}
+            </Text>
+          </Snackbar>
+        )}
+      </View>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  onRed: { color: '#FFFFFF' },
 });

@@ -28,6 +28,8 @@ export function SectionHeader({ title, onAction, actionLabel }: Props) {
           onPress={onAction}
           textColor={ZvColors.accent}
           labelStyle={styles.action}
+          // The compact text button is drawn 40 high; its touch area is 48.
+          contentStyle={styles.target}
         >
           {actionLabel ?? l10n.viewAll}
         </Button>
@@ -46,4 +48,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 16, lineHeight: 26, ...cairo(800) },
   action: { fontSize: 13, lineHeight: 20, marginVertical: 4, marginHorizontal: 8 },
+  target: { minHeight: 48, minWidth: 48 },
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from 'expo-router';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
@@ -28,6 +29,8 @@ export function ZvAppBar({ title = '', onBack, children }: Props) {
           color={zv.appBar.color}
           onPress={back}
           accessibilityLabel={l10n.isAr ? 'رجوع' : 'Back'}
+          // The library draws the action 40 across; the touch area is 48.
+          style={styles.action}
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={zv.appBar.titleStyle} />
@@ -35,3 +38,5 @@ export function ZvAppBar({ title = '', onBack, children }: Props) {
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({ action: { width: 48, height: 48, borderRadius: 24 } });

@@ -13,7 +13,7 @@ const DAYS: ChipOption<number>[] = [
 ];
 
 function chip(label: string) {
-  return screen.getByRole('button', { name: label });
+  return screen.getByRole('radio', { name: label });
 }
 
 describe('ZvChipRow', () => {
@@ -35,12 +35,12 @@ describe('ZvChipRow', () => {
     const { rerender } = renderWidget(<ZvChipRow items={DAYS} selected={1} onSelected={onSelected} />);
 
     fireEvent.press(chip('بكرة'));
-    expect(chip('اليوم')).toBeSelected();
-    expect(chip('بكرة')).not.toBeSelected();
+    expect(chip('اليوم')).toBeChecked();
+    expect(chip('بكرة')).not.toBeChecked();
 
     rerender(<ZvChipRow items={DAYS} selected={2} onSelected={onSelected} />);
-    expect(chip('اليوم')).not.toBeSelected();
-    expect(chip('بكرة')).toBeSelected();
+    expect(chip('اليوم')).not.toBeChecked();
+    expect(chip('بكرة')).toBeChecked();
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('ZvChipRow', () => {
     { case: 'a value equal only loosely', selected: '0' as unknown as number },
   ])('selects no chip for $case', ({ selected }) => {
     renderWidget(<ZvChipRow items={DAYS} selected={selected} onSelected={() => {}} />);
-    for (const day of DAYS) expect(chip(day.label)).not.toBeSelected();
+    for (const day of DAYS) expect(chip(day.label)).not.toBeChecked();
   });
 
   it.each([
@@ -60,5 +60,17 @@ describe('ZvChipRow', () => {
     const color = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
     expect(color('الكل')).toBe(selected);
     expect(color('اليوم')).toBe(other);
+  });
+
+  it('is one radio group whose chips take a 48 by 48 touch without moving the row in the layout', () => {
+    renderWidget(<ZvChipRow items={[{ value: 1, label: 'أ' }]} selected={1} onSelected={() => {}} />);
+    const group = screen.UNSAFE_getByProps({ role: 'radiogroup' });
+    const target = StyleSheet.flatten(chip('أ').props.style);
+    expect(target.minHeight).toBeGreaterThanOrEqual(48);
+    expect(target.minWidth).toBeGreaterThanOrEqual(48);
+    expect(chip('أ').props.accessibilityState).not.toHaveProperty('selected', true);
+    // The taller touch area is taken back by the row's margins: the row still lays out 32 high.
+    const row = StyleSheet.flatten(group.props.style);
+    expect(48 + 2 * row.marginVertical).toBe(32);
   });
 });

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { MIN_TARGET } from '@/shared/widgets/touchTarget';
 
 /** One chip of a `ZvChipRow`. */
 export type ChipOption<T> = { value: T; label: string };
@@ -18,11 +19,19 @@ type Props<T> = {
 /**
  * A horizontally scrolling row of choice chips; the screen owns which one is selected. The chips are
  * drawn here rather than by the library, whose chip loses its selected state for screen readers on web.
+ * One choice among several: a radio group, each chip a radio that is checked when selected.
  */
 export function ZvChipRow<T>({ items, selected, onSelected }: Props<T>) {
   const { zv } = useAppTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      role="radiogroup"
+      // The chips' touch areas reach beyond the drawn row; the margins keep its place in the layout.
+      style={styles.scroller}
+      contentContainerStyle={styles.row}
+    >
       {items.map((item, index) => {
         const isSelected = item.value === selected;
         const color = isSelected ? ZvColors.scaffold : ZvColors.text;
@@ -30,15 +39,23 @@ export function ZvChipRow<T>({ items, selected, onSelected }: Props<T>) {
           <Pressable
             // Values need not be strings and may repeat; the position is the identity of a chip.
             key={index}
-            accessibilityRole="button"
-            aria-selected={isSelected}
+            role="radio"
+            // Checked, not selected: a radio may not carry a selected state on the web.
+            aria-checked={isSelected}
             onPress={() => onSelected(item.value)}
-            android_ripple={{ color: ZvColors.withOpacity(color, 0.12), borderless: false }}
-            style={[styles.chip, zv.chip.style, isSelected && zv.chipSelected.style]}
+            style={styles.target}
           >
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {item.label}
-            </Text>
+            {({ pressed }) => (
+              <View style={[styles.chip, zv.chip.style, isSelected && zv.chipSelected.style]}>
+                {/* The press shade stays on the drawn chip, not on its larger touch area. */}
+                {pressed ? (
+                  <View style={[StyleSheet.absoluteFill, { backgroundColor: ZvColors.withOpacity(color, 0.12) }]} />
+                ) : null}
+                <Text style={[styles.label, { color }]} numberOfLines={1}>
+                  {item.label}
+                </Text>
+              </View>
+            )}
           </Pressable>
         );
       })}
@@ -46,13 +63,19 @@ export function ZvChipRow<T>({ items, selected, onSelected }: Props<T>) {
   );
 }
 
+const CHIP_HEIGHT = 32;
+
 const styles = StyleSheet.create({
+  scroller: { marginVertical: -(MIN_TARGET - CHIP_HEIGHT) / 2 },
   row: { paddingStart: 16, paddingEnd: 16, alignItems: 'center' },
+  // The whole 48 takes the tap; only the 32 of the chip is drawn.
+  target: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, marginEnd: 8, justifyContent: 'center' },
   chip: {
-    height: 32,
+    minHeight: CHIP_HEIGHT,
+    minWidth: MIN_TARGET,
     paddingHorizontal: 16,
-    marginEnd: 8,
     justifyContent: 'center',
+    alignItems: 'center',
     overflow: 'hidden',
   },
   label: { fontSize: 13, lineHeight: 18, ...cairo(700) },

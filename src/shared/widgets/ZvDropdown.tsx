@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -49,7 +49,7 @@ export function ZvDropdown({ label, options, selected, onSelect, shownLabel, lis
             <Pressable
               key={index}
               accessibilityRole="menuitem"
-              aria-selected={value === selected}
+              {...chosenMark(value === selected)}
               onPress={() => {
                 setOpen(false);
                 onSelect(value);
@@ -67,10 +67,18 @@ export function ZvDropdown({ label, options, selected, onSelect, shownLabel, lis
   );
 }
 
+/**
+ * Marks the chosen option: selected on the phone; on the web a menu item may not carry a selected
+ * state, so it is the current one of its list there.
+ */
+function chosenMark(chosen: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-current': chosen ? true : undefined } : { accessibilityState: { selected: chosen } };
+}
+
 const styles = StyleSheet.create({
   label: { fontSize: 13, lineHeight: 20, marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { flex: 1, fontSize: 15, lineHeight: 22 },
   list: { marginTop: 4, borderWidth: 1, borderRadius: 12, paddingVertical: 4 },
-  item: { paddingHorizontal: 16, paddingVertical: 10 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 type FieldEntry = {
   /** Runs the field's check, shows its message and says whether it passed. */
   validate: () => boolean;
   reset: () => void;
+  /** Puts the keyboard's focus into the field. */
+  focus?: () => void;
 };
 
 /**
@@ -20,13 +22,17 @@ export class FormModel {
     };
   }
 
-  /** Checks every field (all of them, so that every message shows); true when none failed. */
+  /**
+   * Checks every field (all of them, so that every message shows); true when none failed. The focus
+   * moves to the first field that failed, so that its user lands where the fault is.
+   */
   validate(): boolean {
-    let valid = true;
+    let firstFailed: FieldEntry | null = null;
     for (const field of [...this.fields]) {
-      if (!field.validate()) valid = false;
+      if (!field.validate() && firstFailed === null) firstFailed = field;
     }
-    return valid;
+    firstFailed?.focus?.();
+    return firstFailed === null;
   }
 
   /** Hides every message, as before the first submit attempt. */
@@ -55,21 +61,30 @@ export function ZvForm({ form, children }: { form: FormModel; children: ReactNod
 export function useFieldError(
   validator: ((text: string) => string | null | undefined) | undefined,
   readText: () => string,
+  focus?: () => void,
 ): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
+  // Read at the moment of use: a field stays registered once, in its place among the form's fields,
+  // however often its screen passes a new check.
+  const latest = useRef({ validator, readText, focus });
+  useEffect(() => {
+    latest.current = { validator, readText, focus };
+  });
 
   useEffect(() => {
     if (!form) return undefined;
     return form.register({
       validate: () => {
-        const message = validator?.(readText()) ?? null;
+        const { validator: check, readText: read } = latest.current;
+        const message = check?.(read()) ?? null;
         setError(message);
         return message === null;
       },
       reset: () => setError(null),
+      focus: () => latest.current.focus?.(),
     });
-  }, [form, validator, readText]);
+  }, [form]);
 
   return error;
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
 import { renderWidget, resetWidgetFrame } from '@/shared/widgets/renderWidget';
@@ -33,5 +34,22 @@ describe('ZvGradientButton', () => {
     expect(UNSAFE_queryAllByProps({ name: 'login' })).not.toHaveLength(0);
     rerender(<ZvGradientButton label="Go" icon="login" onPressed={() => {}} busy />);
     expect(UNSAFE_queryAllByProps({ name: 'login' })).toHaveLength(0);
+  });
+
+  it('grows with a label that wraps at a large font scale rather than cut it, never below 52', () => {
+    renderWidget(<ZvGradientButton label="الدفع وتأكيد الحجز" icon="login" onPressed={() => {}} />);
+    const content = StyleSheet.flatten(screen.getByRole('button', { name: 'الدفع وتأكيد الحجز' }).props.style);
+    expect(content.height).toBeUndefined();
+    expect(content.minHeight).toBe(52);
+    const label = screen.getByText('الدفع وتأكيد الحجز');
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(label.props.style).flexShrink).toBe(1);
+  });
+
+  it('keeps its icon out of its name', () => {
+    renderWidget(<ZvGradientButton label="Go" icon="login" onPressed={() => {}} />);
+    // The icon font's own element, below the app's icon component.
+    const glyph = screen.UNSAFE_getAllByProps({ name: 'login' }).at(-1)!;
+    expect(glyph.props).toMatchObject({ accessible: false, importantForAccessibility: 'no' });
   });
 });

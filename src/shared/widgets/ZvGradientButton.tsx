@@ -50,7 +50,8 @@ export function ZvGradientButton({ label, onPressed, icon, busy = false }: Props
                   <ZvIcon name={icon} size={20} color={foreground} />
                 </View>
               ) : null}
-              <Text style={[button.labelStyle, { color: foreground }]}>{label}</Text>
+              {/* At a large font scale the label wraps and the button grows, rather than cut it. */}
+              <Text style={[button.labelStyle, styles.label, { color: foreground }]}>{label}</Text>
             </>
           )}
         </Pressable>
@@ -63,11 +64,13 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', borderRadius: 14 },
   fill: { borderRadius: 14, overflow: 'hidden' },
   content: {
-    height: 52,
+    minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
+    paddingVertical: 6,
   },
   icon: { marginEnd: 8 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { TextController, useTextController } from '@/shared/widgets/TextController';
 import { ZvForm, useZvForm } from '@/shared/widgets/ZvForm';
@@ -135,5 +136,85 @@ describe('ZvTextField and its controller', () => {
     renderWidget(<Loose />, { locale: 'en' });
     fireEvent.changeText(screen.getByLabelText('Code'), 'x');
     expect(screen.queryByText('wrong')).toBeNull();
+  });
+});
+
+describe('ZvTextField for assistive technology', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Records which inputs were asked to take the focus, by their label. */
+  function watchFocus() {
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    // The mock's method is one shared function: start its record afresh.
+    focus.mockClear();
+    return () => focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel: string } }).props.accessibilityLabel);
+  }
+
+  it('focuses the input on a tap anywhere on its drawn box, not only on the text line', () => {
+    const focused = watchFocus();
+    renderWidget(<SignInForm />);
+    let box = screen.getByLabelText('كلمة المرور').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.paddingVertical === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style).paddingVertical).toBeGreaterThan(0);
+    fireEvent.press(box!);
+    expect(focused()).toEqual(['كلمة المرور']);
+  });
+
+  it.each(['ios', 'android'] as const)('ties the error to its input on %s as its hint, and unties it once it goes', (platform) => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    renderWidget(<SignInForm />);
+    expect(screen.getByLabelText('رقم الموبايل').props.accessibilityHint).toBeUndefined();
+    submit();
+    expect(screen.getByLabelText('رقم الموبايل').props.accessibilityHint).toBe(PHONE_REQUIRED);
+    fireEvent.changeText(screen.getByLabelText('رقم الموبايل'), '01000000000');
+    submit();
+    expect(screen.getByLabelText('رقم الموبايل').props.accessibilityHint).toBeUndefined();
+    expect(screen.getByLabelText('كلمة المرور').props.accessibilityHint).toBe(PASSWORD_SHORT);
+  });
+
+  it('on the web marks the input invalid and described by the error text', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWidget(<SignInForm />);
+    const phone = () => screen.getByLabelText('رقم الموبايل');
+    expect(phone().props['aria-invalid']).toBe(false);
+    expect(phone().props['aria-describedby']).toBeUndefined();
+    submit();
+    const describedBy = phone().props['aria-describedby'] as string;
+    expect(phone().props['aria-invalid']).toBe(true);
+    expect(screen.getByText(PHONE_REQUIRED).props.nativeID).toBe(describedBy);
+    // Each field has its own error: the two ids differ.
+    expect(screen.getByText(PASSWORD_SHORT).props.nativeID).not.toBe(describedBy);
+  });
+
+  it('says the errors of one submit as one announcement, in the order of the fields, and each error once', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    renderWidget(<SignInForm />);
+    submit();
+    await act(async () => {});
+    expect(said.mock.calls).toEqual([[`${PHONE_REQUIRED}\n${PASSWORD_SHORT}`]]);
+    // The password's error is the one already said (the focus takes its user there): nothing new to say.
+    fireEvent.changeText(screen.getByLabelText('رقم الموبايل'), '01000000000');
+    submit();
+    await act(async () => {});
+    expect(said).toHaveBeenCalledTimes(1);
+    // A new error is said on its own.
+    fireEvent.changeText(screen.getByLabelText('رقم الموبايل'), ' ');
+    submit();
+    await act(async () => {});
+    expect(said.mock.calls.at(-1)).toEqual([PHONE_REQUIRED]);
+  });
+
+  it('moves the focus to the first field that failed', () => {
+    const focused = watchFocus();
+    renderWidget(<SignInForm />);
+    submit();
+    expect(focused()).toEqual(['رقم الموبايل']);
+    fireEvent.changeText(screen.getByLabelText('رقم الموبايل'), '01000000000');
+    submit();
+    expect(focused()).toEqual(['رقم الموبايل', 'كلمة المرور']);
+    fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'secret1');
+    submit();
+    expect(focused()).toEqual(['رقم الموبايل', 'كلمة المرور']);
   });
 });

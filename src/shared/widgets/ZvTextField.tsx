@@ -1,7 +1,8 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { announce } from '@/core/platform/announce';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -24,7 +25,9 @@ type Props = {
 
 /**
  * A labelled input of a form. The label sits above the field rather than floating inside it, because
- * the floating label is misplaced in right-to-left layouts on web.
+ * the floating label is misplaced in right-to-left layouts on web. A tap anywhere on the drawn box
+ * focuses the input. Its error is tied to the input (described by it and marked invalid on the web, the
+ * input's hint on the phone) and said by the screen reader when it appears.
  */
 export function ZvTextField({
   controller,
@@ -43,9 +46,15 @@ export function ZvTextField({
     () => controller.text,
   );
   const readText = useCallback(() => controller.text, [controller]);
-  const error = useFieldError(validator, readText);
+  const input$ = useRef<TextInput>(null);
+  const focus = useCallback(() => input$.current?.focus(), []);
+  const error = useFieldError(validator, readText, focus);
   const [focused, setFocused] = useState(false);
   const multiline = maxLines > 1;
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  useEffect(() => {
+    if (error !== null) announce(error);
+  }, [error]);
 
   const onChangeText = (next: string) => {
     controller.setText(next);
@@ -55,7 +64,12 @@ export function ZvTextField({
   return (
     <View>
       <Text style={[styles.label, { color: input.labelColor }]}>{label}</Text>
-      <View
+      <Pressable
+        // The box only passes its tap on to the input, which is what assistive technology reaches.
+        onPress={focus}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
         style={[
           styles.box,
           input.style,
@@ -68,7 +82,9 @@ export function ZvTextField({
           </View>
         ) : null}
         <TextInput
+          ref={input$}
           accessibilityLabel={label}
+          {...errorTie(error, errorId)}
           value={text}
           onChangeText={onChangeText}
           secureTextEntry={obscure}
@@ -83,10 +99,20 @@ export function ZvTextField({
           cursorColor={ZvColors.accent}
           style={[styles.input, input.textStyle, styles.inputText]}
         />
-      </View>
-      {error !== null ? <Text style={[styles.error, { color: ZvColors.danger }]}>{error}</Text> : null}
+      </Pressable>
+      {error !== null ? (
+        <Text nativeID={errorId} style={[styles.error, { color: ZvColors.danger }]}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
+}
+
+/** Ties the error to the input: its description and invalid mark on the web, its hint on the phone. */
+function errorTie(error: string | null, errorId: string): object {
+  if (Platform.OS === 'web') return { 'aria-invalid': error !== null, 'aria-describedby': error !== null ? errorId : undefined };
+  return { accessibilityHint: error ?? undefined };
 }
 
 const styles = StyleSheet.create({

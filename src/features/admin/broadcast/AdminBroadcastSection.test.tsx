@@ -5,7 +5,7 @@ import { SNACKBAR_MS } from '@/shared/widgets/ScreenSnackbar';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { choose, deferred, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 
-import { errorReply, jsonReply, type LossForm } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm, NEXT } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
@@ -31,7 +31,7 @@ async function openBroadcast() {
 }
 
 function fill(title: string, body: string) {
-  fireEvent.changeText(screen.getByLabelText('عنوان الإشعار'), title);
+  fireEvent.changeText(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }), title);
   fireEvent.changeText(screen.getByLabelText('نص الرسالة'), body);
 }
 
@@ -74,7 +74,7 @@ describe('the broadcast', () => {
     press('إلغاء');
     await settle();
     expect(pages()).toEqual([]);
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('عنوان');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('عنوان');
   });
 
   it('walks the pages and adds up what they delivered', async () => {
@@ -108,7 +108,7 @@ describe('the broadcast', () => {
     fill('t', 'b');
     await sendConfirmed();
     expect(screen.getByText('ما قدرناش نتأكد إن الصفحة دي وصلت: الاتصال بالخادم اتقطع. حاول تاني. اضغط استكمال الإرسال.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('عنوان الإشعار')).toBeDisabled();
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true })).toBeDisabled();
     press('استكمال الإرسال');
     await settle();
     expect(screen.queryByText('إرسال إشعار للجميع؟')).toBeNull();
@@ -147,7 +147,7 @@ describe('an unreadable page', () => {
     await sendConfirmed();
     expect(screen.getByText(RESUME)).toBeOnTheScreen();
     expect(screen.queryByText(/^وصل داخل التطبيق/)).toBeNull();
-    expect(screen.getByLabelText('عنوان الإشعار')).toBeDisabled();
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true })).toBeDisabled();
     press('استكمال الإرسال');
     await settle();
     const sent = pages();
@@ -218,7 +218,7 @@ describe('a held broadcast and a new tournament', () => {
     await sendConfirmed();
     await createTournament('كأس الصيف');
     expect(screen.getByText('اتعملت البطولة. الإشعار اللي بيتبعث دلوقتي هيكمل بنصه هو، وإعلان البطولة هيتجهز في الفورم أول ما يخلص.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('صيانة');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('صيانة');
     expect(screen.getByText(HELD)).toBeOnTheScreen();
     expect(screen.queryByText(ANNOUNCED)).toBeNull();
 
@@ -226,7 +226,7 @@ describe('a held broadcast and a new tournament', () => {
     await settle();
     expect(pages()[2]).toEqual(expect.objectContaining({ title: 'صيانة', body: 'التطبيق هيقف ساعة', tournamentId: null, cursor: 'c1' }));
     expect(screen.getByText('وصل داخل التطبيق لـ 120 مستخدم، وإشعار خارجي لـ 0 جهاز.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('بطولة جديدة 🏆');
     expect(screen.getByLabelText('نص الرسالة').props.value).toBe('التسجيل فتح في بطولة كأس الصيف. افتح التطبيق وشوف التفاصيل.');
     expect(screen.getByText(ANNOUNCED)).toBeOnTheScreen();
     expect(screen.queryByText(HELD)).toBeNull();
@@ -242,18 +242,32 @@ describe('a held broadcast and a new tournament', () => {
     ['declined', 'إلغاء'],
   ])('holds a tournament created while the question is open; the question %s', async (_what, answer) => {
     servePages({ delivered: 3, nextCursor: null });
+    // The tournament dialog waits for the venues; meanwhile the broadcast is asked for.
+    const venues = deferred<void>();
+    platform.override('GET', '/admin', async (ctx) => {
+      if (ctx.query.get('section') === 'venues') await venues.promise;
+      return NEXT;
+    });
     await openBroadcast();
     fill('صيانة', 'التطبيق هيقف ساعة');
+    press('إنشاء بطولة وإعلانها');
+    await settle();
     press('إرسال للجميع');
     await settle();
     expect(screen.getByText('إرسال إشعار للجميع؟')).toBeOnTheScreen();
-    await createTournament('كأس الصيف');
+    venues.resolve();
+    await settle();
+    choose('الملعب', 'Smash Arena');
+    fireEvent.changeText(screen.getByLabelText('اسم البطولة'), 'كأس الصيف');
+    press('إنشاء البطولة');
+    await settle();
+    await passDialogTransition();
     press(answer);
     await passDialogTransition();
     await settle();
     // What the question showed is what goes out, with the tournament it was written for (none).
     expect(pages().map((p) => [p.title, p.body, p.tournamentId])).toEqual(answer === 'إرسال' ? [['صيانة', 'التطبيق هيقف ساعة', null]] : []);
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('بطولة جديدة 🏆');
     expect(screen.getByText(ANNOUNCED)).toBeOnTheScreen();
     await sendConfirmed();
     expect(pages().at(-1)).toEqual(expect.objectContaining({ title: 'بطولة جديدة 🏆', body: 'التسجيل فتح في بطولة كأس الصيف. افتح التطبيق وشوف التفاصيل.', tournamentId: 'T5' }));
@@ -279,7 +293,7 @@ describe('a held broadcast and a new tournament', () => {
       ['t', null],
       ['t', null],
     ]);
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('بطولة جديدة 🏆');
     // After the creation's own message has had its time.
     await act(async () => {
       jest.advanceTimersByTime(SNACKBAR_MS);

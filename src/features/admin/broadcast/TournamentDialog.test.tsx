@@ -164,7 +164,7 @@ describe('creating a tournament', () => {
     await createPressed();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByLabelText('اسم البطولة').props.value).toBe('  كأس الصيف ');
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('');
   });
 
   it.each<[LossForm]>([['timeout'], ['cut'], ['gateway502'], ['gateway504']])('finds a tournament whose reply was lost (%s) in the list and announces it', async (how) => {
@@ -223,7 +223,7 @@ describe('creating a tournament', () => {
     await createPressed();
     expect(screen.queryByText('بطولة جديدة')).toBeNull();
     expect(screen.getByText('اتعملت البطولة. اضغط «إرسال للجميع» لإعلانها.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('بطولة جديدة 🏆');
     expect(screen.getByLabelText('نص الرسالة').props.value).toBe('التسجيل فتح في بطولة كأس الصيف. افتح التطبيق وشوف التفاصيل.');
     expect(screen.getByText('الإشعار هيفتح البطولة الجديدة مباشرة.')).toBeOnTheScreen();
     press('إرسال للجميع');

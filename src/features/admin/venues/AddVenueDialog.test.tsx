@@ -74,7 +74,7 @@ describe('the add-venue dialog', () => {
     expect(creates()).toEqual([expect.objectContaining({ action: 'createVenue', ownerEmail: 'nobody@zarnevo.test' })]);
     // Read over the dialog that started it, not under its scrim.
     const refusal = screen.getByText('اعمل حساب لمدير الملعب الأول وتأكد من إيميله أو رقم موبايله.');
-    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/))).toBe(true);
+    expect(drawnOver(refusal, screen.getByTestId(/^layer-scrim-/, { includeHiddenElements: true }))).toBe(true);
     expect(drawnOver(refusal, screen.getByLabelText('الاسم بالإنجليزي'))).toBe(true);
     expect(screen.getByLabelText('الاسم بالإنجليزي').props.value).toBe('Smash');
   });

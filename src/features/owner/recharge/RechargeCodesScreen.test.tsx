@@ -34,7 +34,8 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The console's tabs are a chip row of radios; its actions are buttons.
+const press = (name: string) => fireEvent.press(screen.getAllByRole(/^(button|radio)$/, { name })[0]!);
 /** Two presses in one frame, before a render could disable the button. */
 const doubleTap = (button: ReturnType<typeof screen.getByRole>) =>
   act(() => {
@@ -197,7 +198,7 @@ describe('issuing a code', () => {
     expect(sent).toMatchObject({ action: 'issue', venueId: 'v-smash', playerCode: 'ZV-YOUS07', amount: 150.5, paymentConfirmed: true });
     expect(sent.nonce).toMatch(/^[0-9a-f]{24}$/);
     expect(screen.queryByText('إصدار كود شحن')).toBeNull();
-    expect(screen.getByText('يوسف سامي • 150.5 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('يوسف سامي • 150.5 ج.م', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('QR:ZVR-N101')).toBeOnTheScreen();
     expect(screen.getByText('الكود مخصص للاعب المذكور فقط.')).toBeOnTheScreen();
   });
@@ -229,7 +230,8 @@ describe('issuing a code', () => {
     await settle();
     expect(issues()[1]!.nonce).toBe(issues()[0]!.nonce);
 
-    press('إلغاء');
+    // The retry went through: the issued code's dialog stands in for the issue dialog.
+    press('تم');
     await passDialog();
     await openIssue();
     fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
@@ -281,7 +283,7 @@ describe('issuing a code', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a tap outside', () => fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!)],
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!)],
     ['the back button', () => act(() => void handleBackPress())],
   ])('stays open on %s while the issue runs, and shows the code once it is answered', async (_what, dismiss) => {
     const reply = deferred<void>();
