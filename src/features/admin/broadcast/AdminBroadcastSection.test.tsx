@@ -5,7 +5,7 @@ import { SNACKBAR_MS } from '@/shared/widgets/ScreenSnackbar';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { choose, deferred, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 
-import { errorReply, jsonReply, type LossForm } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm, NEXT } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
@@ -242,18 +242,32 @@ describe('a held broadcast and a new tournament', () => {
     ['declined', 'إلغاء'],
   ])('holds a tournament created while the question is open; the question %s', async (_what, answer) => {
     servePages({ delivered: 3, nextCursor: null });
+    // The tournament dialog waits for the venues; meanwhile the broadcast is asked for.
+    const venues = deferred<void>();
+    platform.override('GET', '/admin', async (ctx) => {
+      if (ctx.query.get('section') === 'venues') await venues.promise;
+      return NEXT;
+    });
     await openBroadcast();
     fill('صيانة', 'التطبيق هيقف ساعة');
+    press('إنشاء بطولة وإعلانها');
+    await settle();
     press('إرسال للجميع');
     await settle();
     expect(screen.getByText('إرسال إشعار للجميع؟')).toBeOnTheScreen();
-    await createTournament('كأس الصيف');
+    venues.resolve();
+    await settle();
+    choose('الملعب', 'Smash Arena');
+    fireEvent.changeText(screen.getByLabelText('اسم البطولة'), 'كأس الصيف');
+    press('إنشاء البطولة');
+    await settle();
+    await passDialogTransition();
     press(answer);
     await passDialogTransition();
     await settle();
     // What the question showed is what goes out, with the tournament it was written for (none).
     expect(pages().map((p) => [p.title, p.body, p.tournamentId])).toEqual(answer === 'إرسال' ? [['صيانة', 'التطبيق هيقف ساعة', null]] : []);
-    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('بطولة جديدة 🏆');
     expect(screen.getByText(ANNOUNCED)).toBeOnTheScreen();
     await sendConfirmed();
     expect(pages().at(-1)).toEqual(expect.objectContaining({ title: 'بطولة جديدة 🏆', body: 'التسجيل فتح في بطولة كأس الصيف. افتح التطبيق وشوف التفاصيل.', tournamentId: 'T5' }));

@@ -283,7 +283,7 @@ describe('issuing a code', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a tap outside', () => fireEvent.press(screen.getAllByLabelText('dismiss').at(-1)!)],
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!)],
     ['the back button', () => act(() => void handleBackPress())],
   ])('stays open on %s while the issue runs, and shows the code once it is answered', async (_what, dismiss) => {
     const reply = deferred<void>();
