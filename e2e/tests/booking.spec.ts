@@ -31,7 +31,7 @@ const venueSearches = (platform: FakePlatform) => platform.requests('/venues', '
 const paymentChecks = (platform: FakePlatform) => platform.log.filter((r) => r.path.startsWith('/payments/')).length;
 
 /** A slot tile of step 4 by its start time. */
-const slot = (page: Page, time: string) => page.getByRole('button', { name: new RegExp(`^${time}`) });
+const slot = (page: Page, time: string) => page.getByRole('radio', { name: new RegExp(`^${time}`) });
 
 /** Lets the card payment's checks come due one by one until `count` have been asked. */
 async function runChecks(page: Page, platform: FakePlatform, count: number) {
@@ -140,7 +140,7 @@ test.describe('a player books a court', () => {
     await expect(page.getByText('Parking')).toBeVisible();
     await snap(page, 'booking-venue-detail-en');
 
-    await page.getByRole('button', { name: 'Book', exact: true }).nth(1).click();
+    await page.getByRole('button', { name: 'Book Court 2', exact: true }).click();
     await expect(page).toHaveURL(/\/book\?venueId=v-smash&courtId=c-smash-2$/);
     await expect(page.getByText('Total (90 min)')).toBeVisible();
     await page.getByText('Card (Paymob)').click();

@@ -94,7 +94,7 @@ test('a news post whose broadcast failed is resumed with its published texts', a
 test("a receptionist's double tap on check-in shows the success line", async ({ page, platform }) => {
   await openVenueConsole(page, staff, SEED_TOKENS.staff);
   await expect(page.getByText('استقبال سماش أرينا')).toBeVisible();
-  await page.getByRole('button', { name: 'تسجيل دخول', exact: true }).click();
+  await page.getByRole('radio', { name: 'تسجيل دخول', exact: true }).click();
   await page.getByLabel('رمز الحجز QR').fill('qr-pb-1');
   await page.getByRole('button', { name: 'تسجيل حضور اللاعب' }).dblclick();
   await expect(page.getByText('تم تسجيل دخول الحجز ZB-pb-1')).toBeVisible();

@@ -14,6 +14,8 @@ async function openAsPlayer(page: Page, location: string, lang: 'ar' | 'en' = 'a
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+/** A chip of the type filter: one choice of a radio group. */
+const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const patches = (platform: FakePlatform, id: string) =>
   platform.requests(`/matches/${id}`, 'PATCH').map((r) => r.body);
 
@@ -23,15 +25,38 @@ test('a player lists the open matches and narrows them by type', async ({ page, 
   for (const venue of VENUES) await expect(page.getByText(venue, { exact: true })).toBeVisible();
   await snap(page, 'matches-list-ar');
 
-  await button(page, 'تنافسية').click();
+  await chip(page, 'تنافسية').click();
   await expect(page.getByText('سماش أرينا', { exact: true })).toBeHidden();
   await expect(page.getByText('نايل بادل', { exact: true })).toBeVisible();
   await expect(page.getByText('ملاعب دجلة', { exact: true })).toBeVisible();
   await snap(page, 'matches-list-competitive');
 
-  await button(page, 'تنافسية').click();
+  await chip(page, 'تنافسية').click();
   await expect(page.getByText('سماش أرينا', { exact: true })).toBeVisible();
   expect(platform.requests('/matches', 'GET').map((r) => r.query.type ?? null)).toEqual([null, 'COMPETITIVE', null]);
+});
+
+test('the create-match sliders are reached with Tab, read with their values and set with the keys', async ({ page }) => {
+  await openAsPlayer(page, '/matches/create');
+  const low = page.getByRole('slider', { name: 'أقل مستوى' });
+  await expect(low).toHaveAttribute('aria-valuenow', '1');
+  await expect(low).toHaveAttribute('aria-valuemin', '1');
+  await expect(low).toHaveAttribute('aria-valuemax', '5');
+  await low.focus();
+  await expect(low).toBeFocused();
+  // Right to left the larger values lie to the left.
+  await page.keyboard.press('ArrowLeft');
+  await expect(low).toHaveAttribute('aria-valuenow', '2');
+  await expect(low).toHaveAttribute('aria-valuetext', '2.0');
+  await expect(page.getByText('المستوى: 2.0 – 5.0')).toBeVisible();
+  await page.keyboard.press('Home');
+  await expect(low).toHaveAttribute('aria-valuenow', '1');
+  // The low end never passes the high one.
+  await page.keyboard.press('End');
+  await expect(low).toHaveAttribute('aria-valuenow', '5');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('slider', { name: 'أعلى مستوى' })).toBeFocused();
+  await snap(page, 'matches-create-keyboard');
 });
 
 test('a player creates a match priced within the limit and lands in its lobby', async ({ page, platform }) => {
@@ -121,7 +146,7 @@ test('a player enters a result and is taken to the open matches', async ({ page,
 test('in English: filter friendly matches, open one, join it and record a win for Team B', async ({ page, platform }) => {
   await openAsPlayer(page, '/matches', 'en');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await button(page, 'Friendly').click();
+  await chip(page, 'Friendly').click();
   await expect(page.getByText('نايل بادل', { exact: true })).toBeHidden();
   await page.getByText('سماش أرينا', { exact: true }).click();
   await expect(page).toHaveURL(/\/match\/m-friendly$/);

@@ -24,7 +24,7 @@ test('an owner runs the day: bookings, a match confirmed and a player checked in
   await page.getByRole('button', { name: 'تأكيد اللعب' }).first().click();
   await expect(page.getByText('تم تأكيد اللعب واحتساب النقاط مرة واحدة.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'تسجيل دخول', exact: true }).click();
+  await page.getByRole('radio', { name: 'تسجيل دخول', exact: true }).click();
   await page.getByLabel('رمز الحجز QR').fill('qr-pb-1');
   await page.getByRole('button', { name: 'تسجيل حضور اللاعب' }).click();
   await expect(page.getByText('تم تسجيل دخول الحجز ZB-pb-1')).toBeVisible();
@@ -42,7 +42,7 @@ test('a booking link opens its day with the card highlighted', async ({ page, pl
 
 test('an owner edits a court price', async ({ page, platform }) => {
   await openConsole(page);
-  await page.getByRole('button', { name: 'الملاعب والأسعار' }).click();
+  await page.getByRole('radio', { name: 'الملاعب والأسعار' }).click();
   await page.getByRole('button', { name: 'تعديل Court 1' }).click();
   await page.getByLabel('سعر الساعة').fill('0');
   await page.getByRole('button', { name: 'حفظ' }).click();
@@ -58,7 +58,7 @@ test('an owner edits a court price', async ({ page, platform }) => {
 
 test('an owner issues a recharge code and publishes a promotion', async ({ page, platform }) => {
   await openConsole(page);
-  await page.getByRole('button', { name: 'أكواد الشحن' }).click();
+  await page.getByRole('radio', { name: 'أكواد الشحن' }).click();
   await page.getByRole('button', { name: 'فتح أكواد الشحن' }).click();
   await expect(page.getByText('أكواد شحن المحفظة')).toBeVisible();
   await page.getByText('كود جديد').click();
@@ -88,7 +88,7 @@ test('reception sees the count only and no promotions', async ({ page, platform 
   await expect(page.getByText('حجوزات اليوم: 2')).toBeVisible();
   await expect(page.getByText(/إيراد الشهر/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'خصومات حجز الملعب' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'الملاعب والأسعار' }).click();
+  await page.getByRole('radio', { name: 'الملاعب والأسعار' }).click();
   await expect(page.getByText('Court 1', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'تعديل Court 1' })).toHaveCount(0);
   await snap(page, 'owner-reception');
@@ -106,7 +106,7 @@ test('a reload keeps the console in reach under a thin progress bar', async ({ p
   const box = await bar.boundingBox();
   expect(box?.height ?? 0).toBeLessThanOrEqual(8);
   // The tab chips stay where they were, inside the window.
-  const chips = await page.getByRole('button', { name: 'الملاعب والأسعار' }).boundingBox();
+  const chips = await page.getByRole('radio', { name: 'الملاعب والأسعار' }).boundingBox();
   expect((chips?.y ?? Infinity) + (chips?.height ?? 0)).toBeLessThan(page.viewportSize()!.height);
   await snap(page, 'owner-reloading');
   answer();

@@ -196,7 +196,7 @@ test('a transfer whose reply never comes is not sent twice: the sheet holds, the
     await page.getByLabel('المبلغ (ج.م)').fill('100');
     await page.getByRole('button', { name: 'تأكيد التحويل' }).click();
   };
-  const tapOutside = () => page.getByLabel('dismiss').last().click({ position: { x: 20, y: 20 } });
+  const tapOutside = () => page.locator('[data-testid^="layer-scrim-"]').last().click({ position: { x: 20, y: 20 } });
 
   await send();
   await expect(page.getByRole('button', { name: 'جارٍ التحويل…' })).toBeVisible();

@@ -179,12 +179,13 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: Row }) {
           {`${show(booking, 'date')} ${show(booking, 'startTime')}–${show(booking, 'endTime')} • ${show(booking, 'status')}`}
         </Text>
         <Text style={{ color: adminMuted() }}>{`${show(booking, 'code')} • ${show(booking, 'totalAmount')} ج.م`}</Text>
-        <View style={styles.userRow}>
-          <Button compact onPress={() => (userId ? void ZvRouter.push(`/players/${pathSegment(show(user, 'id'))}`) : undefined)}>
-            {typeof user.fullName === 'string' ? user.fullName : 'لاعب'}
-          </Button>
-        </View>
       </Pressable>
+      {/* Beside the card's own button, not inside it: a button within a button reaches no screen reader. */}
+      <View style={styles.userRow}>
+        <Button compact onPress={() => (userId ? void ZvRouter.push(`/players/${pathSegment(show(user, 'id'))}`) : undefined)}>
+          {typeof user.fullName === 'string' ? user.fullName : 'لاعب'}
+        </Button>
+      </View>
     </Card>
   );
 });
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   center: { textAlign: 'center' },
   card: { borderRadius: 14 },
-  cardBody: { padding: 12, gap: 4 },
+  cardBody: { paddingTop: 12, paddingHorizontal: 12, gap: 4 },
   title: { fontSize: 15, ...cairo(800) },
-  userRow: { flexDirection: 'row' },
+  userRow: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
 });

@@ -25,7 +25,7 @@ const INVALID_TEXT = 'كود الخصم غير صالح للحجز ده.';
 
 const codeChecks = () => platform.requests('/rewards').filter((r) => 'bookingCode' in r.query).map((r) => r.query);
 const total = () => screen.getByTestId('total').props.children as string;
-const slotTile = (time: string) => screen.getByRole('button', { name: new RegExp(`^${time}`) });
+const slotTile = (time: string) => screen.getByRole('radio', { name: new RegExp(`^${time}`) });
 const codeField = () => screen.queryByLabelText('كود خصم الحجز من شاشة نقاطي');
 const discountLine = () => screen.queryByText(/^الخصم \d+ ج\.م باستخدام \d+ نقطة$/);
 
@@ -64,7 +64,7 @@ describe('the discount of a checked code, from one choice to the next', () => {
     ['a slot and a check on the new day', () => press(slotTile('10:00')).then(check), '350 ج.م', 'الخصم 50 ج.م باستخدام 500 نقطة', 'ZVP-SAVE50'],
     [
       'another court clears it, keeping the code',
-      () => press(screen.getByRole('button', { name: 'Court 2 • 350 ج.م' })),
+      () => press(screen.getByRole('radio', { name: 'Court 2 • 350 ج.م' })),
       '0 ج.م',
       null,
       'ZVP-SAVE50',
@@ -168,7 +168,7 @@ describe('a code check answered late', () => {
     ['the code was edited', () => typeCode('ZVP-SAVE5'), '400 ج.م'],
     ['another slot was chosen', () => press(slotTile('18:00')), '500 ج.م'],
     ['another day was chosen (no slot now)', () => press(screen.getByTestId('day-3')), '0 ج.م'],
-    ['another court was chosen (no slot now)', () => press(screen.getByRole('button', { name: 'Court 2 • 350 ج.م' })), '0 ج.م'],
+    ['another court was chosen (no slot now)', () => press(screen.getByRole('radio', { name: 'Court 2 • 350 ج.م' })), '0 ج.م'],
   ])('grants nothing once %s', async (_name, change, shownTotal) => {
     const release = holdChecks();
     await openAsPlayer('/book?venueId=v-smash');
@@ -242,7 +242,7 @@ describe('the points box', () => {
   ])('stays hidden with %s', async (_name, arrange) => {
     arrange();
     await openAsPlayer('/book?venueId=v-smash');
-    expect(screen.getByRole('button', { name: 'Court 1 • 400 ج.م' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Court 1 • 400 ج.م' })).toBeOnTheScreen();
     expect(screen.queryByText(BOX_TITLE)).toBeNull();
   });
 

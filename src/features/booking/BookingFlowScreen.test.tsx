@@ -23,8 +23,8 @@ beforeEach(() => {
 
 const slotLoads = () => platform.requests('/availability').map((r) => r.query);
 const total = () => screen.getByTestId('total').props.children as string;
-const slotTile = (time: string) => screen.getByRole('button', { name: new RegExp(`^${time}`) });
-const courtChip = (label: string) => screen.getByRole('button', { name: label });
+const slotTile = (time: string) => screen.getByRole('radio', { name: new RegExp(`^${time}`) });
+const courtChip = (label: string) => screen.getByRole('radio', { name: label });
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
@@ -55,13 +55,13 @@ describe('choosing the court', () => {
   ])('%s', async (_name, location, courtId, chip) => {
     await openAsPlayer(location);
     expect(slotLoads()).toEqual([{ courtId, date: TOMORROW }]);
-    expect(courtChip(chip)).toBeSelected();
+    expect(courtChip(chip)).toBeChecked();
   });
 
   it('takes an inactive first court: shown selected, not tappable, its slots as the server reports them', async () => {
     await openAsPlayer('/book?venueId=v-hub');
     const chip = courtChip('Center Court • 450 ج.م');
-    expect(chip).toBeSelected();
+    expect(chip).toBeChecked();
     expect(chip).toBeDisabled();
     expect(slotLoads()).toEqual([{ courtId: 'c-hub-1', date: TOMORROW }]);
     expect(screen.getAllByText('صيانة')).toHaveLength(16);
@@ -90,7 +90,8 @@ describe('choosing the court', () => {
 describe('step 1 without a venue in the route', () => {
   it('offers the first 10 venues, and a choice loads its courts and slots', async () => {
     await openAsPlayer('/book');
-    const rows = screen.getAllByRole('radio');
+    // The venue rows: their names carry the hourly price, which no day, court or slot shows.
+    const rows = screen.getAllByRole('radio', { name: /\/ساعة/ });
     expect(rows).toHaveLength(10);
     expect(screen.getByText('التجمع الخامس • 350 ج.م/ساعة')).toBeOnTheScreen();
     expect(screen.queryByText('ويست سايد بادل')).toBeNull();
@@ -104,7 +105,7 @@ describe('step 1 without a venue in the route', () => {
   it('shows only the route venue name, in the language shown', async () => {
     await openAsPlayer('/book?venueId=v-nile', 'en');
     expect(screen.getByText('Nile Padel')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { name: /\/hour/ })).toHaveLength(0);
   });
 });
 
@@ -118,7 +119,7 @@ describe('the date strip and the slots', () => {
     expect(screen.getByTestId('day-13')).toHaveTextContent(/19$/);
     expect(screen.queryByTestId('day-14')).toBeNull();
     for (const [i, letter] of letters.entries()) expect(screen.getByTestId(`day-${i}`)).toHaveTextContent(new RegExp(`^${letter}`));
-    expect(screen.getByTestId('day-1')).toBeSelected();
+    expect(screen.getByTestId('day-1')).toBeChecked();
     const tiles = ['08:00', '09:00', '13:00', '15:00'].map(slotTile);
     tiles.forEach((tile, i) => expect(tile).toHaveTextContent(new RegExp(`${lines[i]}$`)));
     expect(tiles.map((tile) => tile.props.accessibilityState.disabled)).toEqual([false, true, true, true]);
@@ -130,9 +131,19 @@ describe('the date strip and the slots', () => {
     await press(slotTile('09:00'));
     expect(screen.getByRole('button', { name: 'الدفع وتأكيد الحجز' })).toBeDisabled();
     await press(slotTile('18:00'));
-    expect(slotTile('18:00')).toBeSelected();
+    expect(slotTile('18:00')).toBeChecked();
     expect(total()).toBe('500 ج.م');
     expect(screen.getByRole('button', { name: 'الدفع وتأكيد الحجز' })).toBeEnabled();
+  });
+
+  it('the duration and the way to pay are radios whose chosen segment reads as checked', async () => {
+    await openAsPlayer('/book?venueId=v-smash', 'en');
+    const segments = ['60د', '90د', '120د', 'Wallet', 'Card (Paymob)'];
+    const checked = () => segments.filter((name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked === true);
+    expect(checked()).toEqual(['90د', 'Wallet']);
+    await press(screen.getByRole('radio', { name: '120د' }));
+    await press(screen.getByRole('radio', { name: 'Card (Paymob)' }));
+    expect(checked()).toEqual(['120د', 'Card (Paymob)']);
   });
 
   it('a day tap loads that day for the chosen court and clears the chosen slot', async () => {
@@ -140,7 +151,7 @@ describe('the date strip and the slots', () => {
     await press(slotTile('10:00'));
     await press(screen.getByTestId('day-0'));
     expect(slotLoads().at(-1)).toEqual({ courtId: 'c-smash-1', date: '2025-03-06' });
-    expect(screen.getByTestId('day-0')).toBeSelected();
+    expect(screen.getByTestId('day-0')).toBeChecked();
     expect(total()).toBe('0 ج.م');
   });
 
@@ -172,7 +183,7 @@ describe('a later choice drops the reply of the earlier one', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     await release();
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /@/ })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { name: /@/ })).toHaveLength(1);
   });
 
   it('two venues chosen in quick succession', async () => {

@@ -13,15 +13,16 @@ export function DateStrip({ chosen, onChoose }: Props) {
   const l10n = useL10n();
   const dates = stripDates(new Date());
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    // One day of fourteen: a radio group, the chosen day checked.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="radiogroup">
       {dates.map((date, index) => {
         const selected = date.getDate() === chosen.getDate();
         const color = selected ? ZvColors.scaffold : ZvColors.text;
         return (
           <Pressable
             key={index}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
             testID={`day-${index}`}
             onPress={() => onChoose(date)}
             style={[

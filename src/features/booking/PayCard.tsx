@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
@@ -9,6 +9,7 @@ import { wholePounds } from '@/core/format/numbers';
 import type { PaymentMethod } from '@/shared/models/valueSets';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
 import { DURATIONS, type Duration } from '@/features/booking/FlowState';
+import { SegmentChoice } from '@/features/booking/SegmentChoice';
 
 type Props = {
   duration: Duration;
@@ -31,16 +32,18 @@ export function PayCard({ duration, method, total, error, notice, canPay, paying
   return (
     <View style={[zv.card.style, styles.card]}>
       <Text style={[styles.label, { color: ZvColors.text }]}>{l10n.isAr ? 'المدة' : 'Duration'}</Text>
-      <SegmentedButtons
+      <SegmentChoice
+        label={l10n.isAr ? 'المدة' : 'Duration'}
         value={String(duration)}
-        onValueChange={(value) => onDuration(Number(value) as Duration)}
-        buttons={DURATIONS.map((minutes) => ({ value: String(minutes), label: `${minutes}د` }))}
+        onChange={(value) => onDuration(Number(value) as Duration)}
+        items={DURATIONS.map((minutes) => ({ value: String(minutes), label: `${minutes}د` }))}
       />
       <Text style={[styles.label, { color: ZvColors.text }]}>{l10n.payWith}</Text>
-      <SegmentedButtons
+      <SegmentChoice<PaymentMethod>
+        label={l10n.payWith}
         value={method}
-        onValueChange={(value) => onMethod(value as PaymentMethod)}
-        buttons={[
+        onChange={onMethod}
+        items={[
           { value: 'WALLET', label: l10n.walletPay },
           { value: 'CARD', label: l10n.cardPay },
         ]}

@@ -7,6 +7,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { wholePounds } from '@/core/format/numbers';
 import type { Slot } from '@/shared/models/Slot';
+import { MIN_TARGET } from '@/shared/widgets/touchTarget';
 
 type Props = {
   slots: readonly Slot[];
@@ -38,7 +39,8 @@ export function SlotGrid({ slots, loading, hasCourt, chosen, onChoose }: Props) 
     return <Text style={{ color: ZvColors.muted }}>{l10n.isAr ? 'اختار الملعب الأول' : 'Pick a court first'}</Text>;
   }
   return (
-    <View style={styles.grid}>
+    // One start time of several: a radio group; a taken slot is a disabled radio.
+    <View style={styles.grid} role="radiogroup">
       {slots.map((slot, index) => {
         const free = slot.state === 'AVAILABLE';
         const selected = slot === chosen;
@@ -46,8 +48,9 @@ export function SlotGrid({ slots, loading, hasCourt, chosen, onChoose }: Props) 
         return (
           <Pressable
             key={index}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !free, selected }}
+            role="radio"
+            aria-checked={selected}
+            aria-disabled={!free}
             disabled={!free}
             onPress={() => onChoose(slot)}
             style={[
@@ -68,7 +71,7 @@ export function SlotGrid({ slots, loading, hasCourt, chosen, onChoose }: Props) 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { width: 84, paddingVertical: 8, borderRadius: 12, borderWidth: 1, alignItems: 'center' },
+  tile: { width: 84, minHeight: MIN_TARGET, paddingVertical: 8, borderRadius: 12, borderWidth: 1, alignItems: 'center' },
   dimmed: { opacity: 0.4 },
   time: { fontSize: 14, lineHeight: 22, ...cairo(800) },
   line: { fontSize: 11, lineHeight: 16 },

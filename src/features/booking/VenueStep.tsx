@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, RadioButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { RadioMark } from '@/features/booking/RadioMark';
 import { cairo } from '@/core/theme/fonts';
 import { wholePounds } from '@/core/format/numbers';
 import { textAt, venueTitle } from '@/features/venues/venueDetailText';
@@ -39,14 +40,11 @@ export function VenueStep({ fixedVenueId, venues, loading, chosenId, onChoose }:
           <Pressable
             key={index}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChoose(id)}
             style={styles.row}
           >
-            {/* The row is the radio button for touch and screen readers; the circle only draws it. */}
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-              <RadioButton.Android value={id} status={checked ? 'checked' : 'unchecked'} color={ZvColors.accent} />
-            </View>
+            <RadioMark checked={checked} />
             <View style={styles.texts}>
               <Text style={[styles.title, { color: ZvColors.text }]}>{venueTitle(venue, l10n.isAr)}</Text>
               <Text style={[styles.subtitle, { color: ZvColors.muted }]}>

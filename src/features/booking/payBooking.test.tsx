@@ -36,7 +36,7 @@ beforeEach(() => {
 
 const bookingPosts = () => platform.requests('/bookings', 'POST').map((r) => r.body as Record<string, unknown>);
 const paymentChecks = () => platform.log.filter((r) => r.path.startsWith('/payments/')).length;
-const slotTile = (time: string) => screen.getByRole('button', { name: new RegExp(`^${time}`) });
+const slotTile = (time: string) => screen.getByRole('radio', { name: new RegExp(`^${time}`) });
 const payLabel = (locale: 'ar' | 'en') => (locale === 'ar' ? 'الدفع وتأكيد الحجز' : 'Pay & confirm');
 const payButton = (locale: 'ar' | 'en' = 'ar') => screen.getByRole('button', { name: payLabel(locale) });
 
@@ -134,7 +134,7 @@ describe('failures of the booking request', () => {
     arrange();
     await press(payButton(locale));
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(slotTile('10:00')).toBeSelected();
+    expect(slotTile('10:00')).toBeChecked();
     expect(platform.requests('/availability')).toHaveLength(1);
     expect(payButton(locale)).toBeEnabled();
     // Nothing is remembered between two presses.

@@ -14,7 +14,7 @@ export function BookingQrPanel({ token, isAr }: Props) {
   if (failed === token) return null;
   return (
     <View style={styles.column}>
-      <View style={styles.panel} testID="booking-qr" accessibilityLabel="QR">
+      <View style={styles.panel} testID="booking-qr" role="img" accessibilityLabel={isAr ? 'كود QR لتسجيل الحضور' : 'Check-in QR code'}>
         <QRCode value={token} size={170} color="#000000" backgroundColor="#FFFFFF" onError={() => setFailed(token)} />
       </View>
       <Text style={[styles.hint, { color: ZvColors.muted }]}>{isAr ? 'اعرض الكود على الاستقبال' : 'Show at reception'}</Text>

@@ -14,8 +14,10 @@ import { homeTexts } from '@/features/home/homeTexts';
 import { printValue } from '@/core/format/numbers';
 import { SectionHeader } from '@/shared/widgets/SectionHeader';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
+import { scaledLines, useFontScale } from '@/features/home/useFontScale';
 
 const MAX_POSTS = 5;
+const CARD_WIDTH = 255;
 
 /** The latest news in a horizontal strip; nothing at all without posts. */
 export function NewsStrip() {
@@ -38,18 +40,24 @@ const textOf = (post: HomePost, key: string) => printValue(post[key], false);
 
 function NewsCard({ post }: { post: HomePost }) {
   const imageUrl = serverImageUrl(post.imageUrl);
+  // Larger text takes more lines, and the card grows with them instead of cutting them off.
+  const fontScale = useFontScale();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => void ZvRouter.push(`/news/${pathSegment(textOf(post, 'id'))}`)}
-      style={[styles.card, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}
+      style={[
+        styles.card,
+        // Wider too, up to half again, so that the text column keeps room for its words.
+        { width: CARD_WIDTH * Math.min(Math.max(fontScale, 1), 1.5), backgroundColor: ZvColors.surface, borderColor: ZvColors.outline },
+      ]}
     >
       <NewsPicture key={imageUrl ?? ''} uri={imageUrl} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: ZvColors.text }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.title, { color: ZvColors.text }]} numberOfLines={scaledLines(1, fontScale)} ellipsizeMode="tail">
           {textOf(post, 'title')}
         </Text>
-        <Text style={[styles.body, { color: ZvColors.muted }]} numberOfLines={3} ellipsizeMode="tail">
+        <Text style={[styles.body, { color: ZvColors.muted }]} numberOfLines={scaledLines(3, fontScale)} ellipsizeMode="tail">
           {textOf(post, 'body')}
         </Text>
       </View>
@@ -71,10 +79,9 @@ function NewsPicture({ uri }: { uri: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16, gap: 10, height: 92 },
+  strip: { paddingHorizontal: 16, gap: 10, alignItems: 'flex-start' },
   card: {
-    width: 255,
-    height: 92,
+    minHeight: 92,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,

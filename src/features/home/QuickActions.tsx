@@ -6,6 +6,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { homeTexts } from '@/features/home/homeTexts';
+import { useFontScale } from '@/features/home/useFontScale';
 import { SectionHeader } from '@/shared/widgets/SectionHeader';
 import { ZvIcon, type ZvIconName } from '@/shared/widgets/ZvIcon';
 
@@ -25,16 +26,24 @@ function quickActions(l10n: AppLocalizations): QuickAction[] {
 /** Five shortcuts spread over the width. */
 export function QuickActions() {
   const l10n = useL10n();
+  // Five across leave no room for large text: from a third larger on, three a row, on two rows.
+  const crowded = useFontScale() >= 1.3;
   return (
     <View>
       <SectionHeader title={l10n.quickActions} />
       <View style={styles.row}>
         {quickActions(l10n).map((action) => (
-          <Pressable key={action.label} accessibilityRole="button" accessibilityLabel={action.label} onPress={action.open} style={styles.tile}>
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={action.open}
+            style={[styles.tile, crowded ? styles.third : styles.fifth]}
+          >
             <View style={[styles.box, { backgroundColor: ZvColors.surface, borderColor: ZvColors.outline }]}>
               <ZvIcon name={action.icon} size={26} color={ZvColors.accent} />
             </View>
-            <Text style={[styles.label, { color: ZvColors.text }]} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[styles.label, { color: ZvColors.text }]} numberOfLines={2}>
               {action.label}
             </Text>
           </Pressable>
@@ -45,8 +54,11 @@ export function QuickActions() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
-  tile: { alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 12, paddingHorizontal: 8 },
+  tile: { alignItems: 'center', paddingHorizontal: 2 },
+  fifth: { width: '20%' },
+  third: { width: '33.3%' },
   box: { width: 56, height: 56, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { width: 58, marginTop: 6, fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  // The tile's full width: "Find players" fits where a fixed 58 cut it.
+  label: { alignSelf: 'stretch', marginTop: 6, fontSize: 12, lineHeight: 18, textAlign: 'center' },
 });

@@ -37,7 +37,8 @@ export function ListingPhotos({ images: all }: { images: readonly string[] }) {
           <ZvIcon name="image-outline" size={72} color={ZvColors.muted} />
         </View>
       ) : (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="listing-photo-pages">
+        // Focusable, so that a keyboard can scroll through the photos too.
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} focusable testID="listing-photo-pages">
           {images.map((uri, index) => (
             <Photo key={index} uri={uri} width={width} />
           ))}

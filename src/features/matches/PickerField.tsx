@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -23,8 +24,11 @@ export function PickerField({ label, items, value, onChosen }: Props) {
   const matching = items.filter((item) => item.value === value);
   const shown = matching.length === 1 ? (matching[0]?.label ?? '') : '';
 
+  const [expanded, setExpanded] = useState(false);
   const open = async () => {
+    setExpanded(true);
     const picked = await openLayer<string>(layerKey('createMatch.picker', label), (close) => <PickerMenu title={label} items={items} close={close} />, 'dialog');
+    setExpanded(false);
     if (picked !== undefined) onChosen(picked);
   };
 
@@ -35,6 +39,9 @@ export function PickerField({ label, items, value, onChosen }: Props) {
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
+        // A combobox tells whether its list is open; the list is a dialog layer.
+        aria-expanded={expanded}
+        aria-haspopup="dialog"
         onPress={() => void open()}
         style={[styles.box, zv.input.style]}
       >

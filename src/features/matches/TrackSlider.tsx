@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { MIN_TARGET } from '@/shared/widgets/touchTarget';
 
 type Props = {
   min: number;
@@ -20,6 +21,29 @@ type Props = {
 };
 
 const THUMB = 22;
+/** The thumb's touch box is wider than its drawing, centred on it. */
+const THUMB_BOX = MIN_TARGET;
+
+/** What an arrow or Home/End key does to a thumb on the web: steps to add, or an end to jump to. */
+export function keyMove(key: string, rtl: boolean): number | 'min' | 'max' | null {
+  switch (key) {
+    case 'ArrowUp':
+      return 1;
+    case 'ArrowDown':
+      return -1;
+    // The track is mirrored right to left, and the keys follow what the eye sees.
+    case 'ArrowRight':
+      return rtl ? -1 : 1;
+    case 'ArrowLeft':
+      return rtl ? 1 : -1;
+    case 'Home':
+      return 'min';
+    case 'End':
+      return 'max';
+    default:
+      return null;
+  }
+}
 
 /**
  * A slider that moves in whole steps, with one thumb or two. Drawn here because the app has no slider
@@ -72,6 +96,14 @@ export function TrackSlider({ min, max, divisions, values, onChanged, label, nam
     if (event.nativeEvent.actionName === 'decrement') place(index, now - step);
   };
 
+  const onKey = (index: number, event: { key: string; preventDefault: () => void }) => {
+    const move = keyMove(event.key, rtl);
+    if (move === null) return;
+    event.preventDefault();
+    const now = values[index] ?? min;
+    place(index, move === 'min' ? min : move === 'max' ? max : now + move * step);
+  };
+
   const low = values.length === 2 ? (values[0] ?? min) : min;
   const high = values[values.length - 1] ?? min;
   const usable = Math.max(width - THUMB, 0);
@@ -109,9 +141,16 @@ export function TrackSlider({ min, max, divisions, values, onChanged, label, nam
           accessibilityRole="adjustable"
           accessibilityLabel={names[index]}
           accessibilityValue={{ min, max, now: value, text: label(value) }}
+          // The browser reads the value from these and needs a tab stop and keys of its own.
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
+          aria-valuetext={label(value)}
+          focusable
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) => onAction(index, event)}
-          style={[styles.thumbBox, { start: fraction(value) * usable }]}
+          {...(Platform.OS === 'web' ? { onKeyDown: (event: { key: string; preventDefault: () => void }) => onKey(index, event) } : {})}
+          style={[styles.thumbBox, { start: fraction(value) * usable - (THUMB_BOX - THUMB) / 2 }]}
         >
           <Text style={[styles.thumbLabel, { color: ZvColors.accent }]}>{label(value)}</Text>
           <View style={[styles.thumb, { backgroundColor: ZvColors.accent }]} />
@@ -125,7 +164,7 @@ const styles = StyleSheet.create({
   frame: { height: 56, justifyContent: 'flex-end', marginVertical: 4 },
   rail: { position: 'absolute', bottom: THUMB / 2 - 2, start: THUMB / 2, end: THUMB / 2, height: 4, borderRadius: 2 },
   fill: { position: 'absolute', bottom: THUMB / 2 - 2, height: 4, borderRadius: 2 },
-  thumbBox: { position: 'absolute', bottom: 0, width: THUMB, alignItems: 'center', overflow: 'visible' },
+  thumbBox: { position: 'absolute', bottom: 0, width: THUMB_BOX, minHeight: MIN_TARGET, justifyContent: 'flex-end', alignItems: 'center', overflow: 'visible' },
   thumbLabel: { fontSize: 11, lineHeight: 16, width: 60, textAlign: 'center', ...cairo(700) },
   thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useL10n } from '@/core/l10n/useL10n';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import { notificationDate, notificationIcon } from '@/features/notifications/notificationLook';
@@ -12,13 +13,17 @@ type Props = { item: AppNotification; onOpen: (item: AppNotification) => void };
 
 /** One notification: unread ones stand out with an accent border, read ones are faded. */
 export const NotificationTile = memo(function NotificationTile({ item, onOpen }: Props) {
+  const { isAr } = useL10n();
+  const date = notificationDate(item.createdAt);
+  // Unread is said in the name: a selected state would tell a screen reader something else.
+  const unread = item.read ? '' : isAr ? 'غير مقروء: ' : 'Unread: ';
   const box = item.read
     ? { backgroundColor: ZvColors.withOpacity(ZvColors.surface, 0.5), borderColor: ZvColors.outline }
     : { backgroundColor: ZvColors.surface, borderColor: ZvColors.withOpacity(ZvColors.accent, 0.35) };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: !item.read }}
+      accessibilityLabel={[unread + item.title, item.body, date].join(isAr ? '، ' : ', ')}
       testID={`notification-${item.read ? 'read' : 'unread'}`}
       onPress={() => onOpen(item)}
       style={[styles.tile, box]}
@@ -32,7 +37,7 @@ export const NotificationTile = memo(function NotificationTile({ item, onOpen }:
           {item.body}
         </Text>
       </View>
-      <Text style={[styles.date, { color: ZvColors.muted }]}>{notificationDate(item.createdAt)}</Text>
+      <Text style={[styles.date, { color: ZvColors.muted }]}>{date}</Text>
     </Pressable>
   );
 });

@@ -50,6 +50,17 @@ describe('the list', () => {
     expect(screen.getByText('قراءة الكل')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['ar', /^غير مقروء: تم تأكيد الحجز، /, /^لاعب جديد انضم، /],
+    ['en', /^Unread: تم تأكيد الحجز, /, /^لاعب جديد انضم, /],
+  ] as const)('in %s says unread in the name, never as a selected state', async (locale, unreadName, readName) => {
+    await openScreen(locale);
+    const unread = screen.getByTestId('notification-unread');
+    expect(unread.props.accessibilityLabel).toMatch(unreadName);
+    expect(screen.getAllByTestId('notification-read')[0]!.props.accessibilityLabel).toMatch(readName);
+    for (const tile of [unread, ...screen.getAllByTestId('notification-read')]) expect(tile).not.toBeSelected();
+  });
+
   it('shows the empty view after a failed load, and no editor that would save defaults over the stored preferences', async () => {
     let down = true;
     platform.override('GET', '/notifications', () => (down ? errorReply(500, 'DOWN') : NEXT));

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { RadioMark } from '@/features/booking/RadioMark';
 import { cairo } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
@@ -73,14 +73,11 @@ export function LevelVerificationScreen() {
               <Pressable
                 key={value}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => screen.set({ method: value })}
                 style={styles.row}
               >
-                {/* The row is the radio button; the circle only draws it. */}
-                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-                  <RadioButton.Android value={value} status={checked ? 'checked' : 'unchecked'} color={ZvColors.accent} />
-                </View>
+                <RadioMark checked={checked} />
                 <Text style={[styles.label, { color: ZvColors.text }]}>{l10n.isAr ? ar : en}</Text>
               </Pressable>
             );

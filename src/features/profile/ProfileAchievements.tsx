@@ -6,6 +6,7 @@ import { cairo } from '@/core/theme/fonts';
 import type { Achievement, LevelChange } from '@/features/profile/profileReply';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { SectionHeader } from '@/shared/widgets/SectionHeader';
+import { MIN_TARGET } from '@/shared/widgets/touchTarget';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
 const ORANGE = '#FFA726';
@@ -29,9 +30,22 @@ export function ProfileAchievements({ earned, locked, history, onShare }: Props)
       {earned.length > 0 || locked.length > 0 ? (
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} showsHorizontalScrollIndicator={false}>
           {earned.map((item, index) => (
-            <Pressable key={`e${index}`} onLongPress={() => onShare(item)} testID="achievement-earned">
-              <AchievementBody item={item} earned />
-            </Pressable>
+            <View key={`e${index}`} style={styles.earned}>
+              {/* The long press stays for those who know it; the button below is the way everyone sees. */}
+              <Pressable onLongPress={() => onShare(item)} accessible={false} testID="achievement-earned">
+                <AchievementBody item={item} earned />
+              </Pressable>
+              <Pressable
+                onPress={() => onShare(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`${l10n.isAr ? 'شارك' : 'Share'} ${item.name}`}
+                style={styles.share}
+                testID="achievement-share"
+              >
+                <ZvIcon name="share-variant" size={16} color={ZvColors.accent} />
+                <Text style={[styles.shareText, { color: ZvColors.accent }]}>{l10n.isAr ? 'شارك' : 'Share'}</Text>
+              </Pressable>
+            </View>
           ))}
           {locked.slice(0, LOCKED_SHOWN).map((item, index) => (
             <View key={`l${index}`} testID="achievement-locked">
@@ -75,8 +89,11 @@ function AchievementBody({ item, earned }: { item: Achievement; earned: boolean 
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  strip: { height: 104, flexGrow: 0 },
-  stripContent: { gap: 8 },
+  strip: { flexGrow: 0 },
+  stripContent: { gap: 8, alignItems: 'flex-start' },
+  earned: { width: 96 },
+  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: MIN_TARGET, minWidth: MIN_TARGET },
+  shareText: { fontSize: 12, ...cairo(700) },
   card: { width: 96, height: 104, borderRadius: 14, borderWidth: 1, padding: 8, alignItems: 'center', justifyContent: 'center', gap: 2 },
   cardName: { fontSize: 10.5, textAlign: 'center', ...cairo(700) },
   points: { fontSize: 10, ...cairo(900) },

@@ -10,6 +10,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
 import type { ProfileView } from '@/features/profile/profileReply';
 import { LevelBadge } from '@/shared/widgets/LevelBadge';
+import { MIN_TARGET } from '@/shared/widgets/touchTarget';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
 type Props = {
@@ -50,7 +51,7 @@ export function ProfileHeader({ view, user, shareAnchor, onChangeCover, onChange
           onPress={onChangeCover}
         />
       </View>
-      <Pressable style={styles.photo} onPress={onChangePhoto} accessibilityRole="button" accessibilityLabel="photo">
+      <Pressable style={styles.photo} onPress={onChangePhoto} accessibilityRole="button" accessibilityLabel={l10n.isAr ? 'تغيير الصورة الشخصية' : 'Change profile photo'}>
         <View style={[styles.avatar, { backgroundColor: ZvColors.surfaceAlt }]}>
           {serverImageUrl(user?.avatarUrl) !== null ? (
             <Image source={{ uri: serverImageUrl(user?.avatarUrl) ?? '' }} style={styles.avatar} testID="profile-photo" />
@@ -66,7 +67,8 @@ export function ProfileHeader({ view, user, shareAnchor, onChangeCover, onChange
         <Text style={[styles.name, { color: ZvColors.text }]}>{user?.fullName ?? ''}</Text>
         {view.verified ? <ZvIcon name="check-decagram" size={18} color={accent} /> : null}
       </View>
-      <Text style={[styles.caption, { color: ZvColors.withOpacity(ZvColors.muted, 0.8) }]}>PADEL LEVEL</Text>
+      {/* Full muted, not faded: small text needs its 4.5:1 on the card. */}
+      <Text style={[styles.caption, { color: ZvColors.muted }]}>PADEL LEVEL</Text>
       <Text style={[styles.level, { color: accent }]} testID="profile-level">{view.levelText}</Text>
       <View style={styles.badgeRow}>
         <LevelBadge level={view.level} category={view.levelCategory} verified={view.verified} compact={false} />
@@ -75,7 +77,14 @@ export function ProfileHeader({ view, user, shareAnchor, onChangeCover, onChange
       <Divider style={styles.divider} />
       <View style={styles.counters}>
         {counters.map(([value, label, onPress]) => (
-          <Pressable key={label} onPress={onPress} disabled={onPress === undefined} accessibilityRole={onPress ? 'button' : undefined} style={styles.counter}>
+          <Pressable
+            key={label}
+            onPress={onPress}
+            disabled={onPress === undefined}
+            accessibilityRole={onPress ? 'button' : undefined}
+            accessibilityLabel={`${value} ${label}`}
+            style={styles.counter}
+          >
             <Text style={[styles.count, { color: accent }]}>{value}</Text>
             <Text style={[styles.counterLabel, { color: ZvColors.muted }]}>{label}</Text>
           </Pressable>
@@ -125,7 +134,8 @@ const styles = StyleSheet.create({
   small: { fontSize: 11.5, ...cairo(500) },
   divider: { alignSelf: 'stretch', marginVertical: 6 },
   counters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 18, rowGap: 12 },
-  counter: { alignItems: 'center' },
+  // Followers and following open lists: their touch box is at least 48 each way, however short the figure.
+  counter: { alignItems: 'center', justifyContent: 'center', minWidth: MIN_TARGET, minHeight: MIN_TARGET },
   count: { fontSize: 16, ...cairo(900) },
   counterLabel: { fontSize: 10.5, ...cairo(500) },
   codeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, padding: 10 },

@@ -35,7 +35,12 @@ export function ProfileMenu({ isPlayer, isLight, onOpen, onLightMode, onResetLev
           <Text style={[styles.label, { color: ZvColors.text }]}>{ar ? 'Light Mode — الوضع الفاتح' : 'Light Mode'}</Text>
           <Text style={[styles.subtitle, { color: ZvColors.muted }]}>{ar ? 'الداكن الحالي يفضل متاح' : 'Keep the current dark mode available'}</Text>
         </View>
-        <Switch value={isLight} onValueChange={onLightMode} testID="light-mode-switch" />
+        <Switch
+          value={isLight}
+          onValueChange={onLightMode}
+          testID="light-mode-switch"
+          accessibilityLabel={ar ? 'الوضع الفاتح' : 'Light Mode'}
+        />
       </View>
       <MenuItem icon="restart" label={ar ? 'إعادة تعيين المستوى' : 'Reset level'} onPress={onResetLevel} />
       <MenuItem icon="face-agent" label="Support" onPress={() => onOpen('/profile/support')} />

@@ -111,6 +111,13 @@ describe('the profile page', () => {
     expect(platform.requests('/share', 'POST')).toHaveLength(0);
   });
 
+  it('names each counter by its figure and what it counts, and gives the two that open lists a 48 box', async () => {
+    await openAt('/profile', { locale: 'en' });
+    for (const name of [/^\d+ Followers$/, /^\d+ Following$/]) {
+      expect(screen.getByRole('button', { name })).toHaveStyle({ minWidth: 48, minHeight: 48 });
+    }
+  });
+
   it.each(['followers', 'following'])('opens the %s of the signed-in user as a page', async (kind) => {
     await openAt('/profile', { locale: 'en' });
     fireEvent.press(screen.getByText(kind === 'followers' ? 'Followers' : 'Following'));
@@ -119,9 +126,13 @@ describe('the profile page', () => {
     expect(read?.query).toMatchObject({ kind });
   });
 
-  it('shares an earned achievement by player code and id', async () => {
+  it.each([
+    ['a long press on it', () => fireEvent(screen.getAllByTestId('achievement-earned')[0]!, 'longPress')],
+    // The same share without a long press, for those who cannot perform one or do not know it.
+    ['its visible share button', () => fireEvent.press(screen.getByRole('button', { name: 'شارك أول فوز' }))],
+  ])('shares an earned achievement by player code and id through %s', async (_way, share) => {
     await openAt('/profile');
-    fireEvent(screen.getAllByTestId('achievement-earned')[0]!, 'longPress');
+    share();
     await settle();
     expect(body('/share', 'POST')).toEqual({ type: 'ACHIEVEMENT', refId: 'ZV-OMAR01:first-win', channel: 'native' });
   });
@@ -131,7 +142,7 @@ describe('photo and cover', () => {
   it('uploads a photo to avatars, saves its resolved address and shows the refreshed user', async () => {
     platform.override('POST', '/uploads', () => jsonReply(200, { url: '/files/a.jpg' }));
     await openAt('/profile');
-    fireEvent.press(screen.getByLabelText('photo'));
+    fireEvent.press(screen.getByRole('button', { name: 'تغيير الصورة الشخصية' }));
     await settle();
     expect(picker.pickFromGallery).toHaveBeenCalledWith({ quality: 70, maxWidth: 800 });
     expect((body('/uploads', 'POST') as unknown as FormData).get('folder')).toBe('avatars');
@@ -142,7 +153,7 @@ describe('photo and cover', () => {
   it('does nothing when the pick is cancelled', async () => {
     picker.pickFromGallery.mockResolvedValue([]);
     await openAt('/profile');
-    fireEvent.press(screen.getByLabelText('photo'));
+    fireEvent.press(screen.getByLabelText('تغيير الصورة الشخصية'));
     await settle();
     expect(platform.requests('/uploads', 'POST')).toHaveLength(0);
   });
@@ -159,7 +170,7 @@ describe('photo and cover', () => {
   });
 
   it.each([
-    ['photo', 'photo', 'avatarUrl'],
+    ['photo', 'تغيير الصورة الشخصية', 'avatarUrl'],
     ['cover', 'تغيير صورة الغلاف', 'coverUrl'],
   ])('refuses a second %s pick while an upload runs, so an older upload never lands last', async (_name, label, key) => {
     let release: () => void = () => {};
@@ -262,8 +273,9 @@ describe('account actions', () => {
     expect(platform.requests('/account-deletion', 'POST')).toHaveLength(0);
   });
 
-  it('switches the light mode and the language', async () => {
+  it('switches the light mode, by a switch named in each language, and the language', async () => {
     const { app } = await openAt('/profile');
+    expect(screen.getByRole('switch', { name: 'الوضع الفاتح' })).not.toBeChecked();
     await act(async () => fireEvent(screen.getByTestId('light-mode-switch'), 'valueChange', true));
     expect(app.isLight).toBe(true);
     expect(screen.getByTestId('light-mode-switch').props.value).toBe(true);
@@ -271,6 +283,7 @@ describe('account actions', () => {
     await settle();
     expect(app.locale).toBe('en');
     expect(screen.getByText('Light Mode')).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Light Mode' })).toBeChecked();
   });
 
   it('signs out and lands on sign-in', async () => {

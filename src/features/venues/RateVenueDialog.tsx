@@ -31,7 +31,8 @@ export function RateVenueDialog({ isAr, comment, initialRating, onRating, close 
   return (
     <View style={[zv.dialog.style, styles.box]}>
       <Text style={[styles.title, { color: ZvColors.text }]}>{isAr ? 'قيّم الملعب' : 'Rate this venue'}</Text>
-      <View style={styles.stars}>
+      {/* One choice of five: a radio group, the chosen star checked, each named in words. */}
+      <View style={styles.stars} role="radiogroup" aria-label={isAr ? 'قيّم الملعب' : 'Rate this venue'}>
         {[1, 2, 3, 4, 5].map((n) => (
           <IconButton
             key={n}
@@ -39,8 +40,9 @@ export function RateVenueDialog({ isAr, comment, initialRating, onRating, close 
             iconColor={ZvColors.warning}
             size={30}
             onPress={() => choose(n)}
-            accessibilityLabel={`${n}`}
-            accessibilityState={{ selected: n <= rating }}
+            accessibilityLabel={isAr ? `تقييم ${n} من 5` : `Rate ${n} of 5`}
+            role="radio"
+            aria-checked={n === rating}
           />
         ))}
       </View>

@@ -17,6 +17,7 @@ export function VenueCourtTile({ court, onBook }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const indoor = court.indoor === true;
+  const book = l10n.isAr ? 'احجز' : 'Book';
   const price = typeof court.pricePerHour === 'number' ? `${wholePounds(court.pricePerHour)} ${l10n.egp}` : '–';
   return (
     <View style={[zv.card.style, styles.tile]}>
@@ -36,11 +37,13 @@ export function VenueCourtTile({ court, onBook }: Props) {
         compact
         disabled={court.status !== 'ACTIVE'}
         onPress={onBook}
+        // One such button per court: the name tells them apart where the drawn label cannot.
+        accessibilityLabel={`${book} ${textAt(court, 'name')}`}
         buttonColor={zv.filledButton.buttonColor}
         textColor={zv.filledButton.textColor}
         style={styles.book}
       >
-        {l10n.isAr ? 'احجز' : 'Book'}
+        {book}
       </Button>
     </View>
   );

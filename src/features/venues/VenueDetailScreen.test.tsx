@@ -43,7 +43,9 @@ describe('what the page shows', () => {
     expect(screen.getByText('لاعب 1')).toBeOnTheScreen();
     expect(screen.getByText('لاعب 3')).toBeOnTheScreen();
     expect(screen.queryByText('Player 4')).toBeNull();
-    const bookButtons = screen.getAllByRole('button', { name: book });
+    // Each court's button is named after its court, so that a screen reader tells the three apart.
+    const bookButtons = screen.getAllByRole('button', { name: new RegExp(`^${book} Court`) });
+    expect(bookButtons.map((b) => b.props.accessibilityLabel)).toEqual([`${book} Court 1`, `${book} Court 2`, `${book} Court 3`]);
     expect(bookButtons.map((b) => !b.props.accessibilityState?.disabled)).toEqual([true, true, false]);
   });
 
@@ -66,7 +68,7 @@ describe('what the page shows', () => {
 
 describe('the way on', () => {
   it.each([
-    ['a court of its own', () => screen.getAllByRole('button', { name: 'احجز' })[1]!, { venueId: 'v-smash', courtId: 'c-smash-2' }],
+    ['a court of its own', () => screen.getByRole('button', { name: 'احجز Court 2' }), { venueId: 'v-smash', courtId: 'c-smash-2' }],
     ['the booking button', () => screen.getByRole('button', { name: 'احجز ملعبك' }), { venueId: 'v-smash' }],
   ])('%s opens the booking flow', async (_name, button, params) => {
     const { getPathname, getSearchParams } = await openAsPlayer('/venues/detail/v-smash');
@@ -111,7 +113,7 @@ describe('rating the venue', () => {
     fireEvent.press(screen.getByRole('button', { name: 'قيّم الملعب' }));
     await flush();
     expect(screen.getByLabelText('تعليقك (اختياري)')).toBeOnTheScreen();
-    if (stars !== null) fireEvent.press(screen.getByRole('button', { name: String(stars) }));
+    if (stars !== null) fireEvent.press(screen.getByRole('radio', { name: `تقييم ${stars} من 5` }));
     if (comment !== null) fireEvent.changeText(screen.getByLabelText('تعليقك (اختياري)'), comment);
     if (close === 'outside') fireEvent.press(screen.getByTestId(/^layer-scrim-/, { includeHiddenElements: true }));
     else fireEvent.press(screen.getByText(close));
@@ -127,6 +129,15 @@ describe('rating the venue', () => {
     expect(await rate('v-smash', stars, comment, 'حفظ التقييم')).toEqual([body]);
     expect(platform.requests('/venues/v-smash', 'GET')).toHaveLength(2);
     expect(screen.getByText('(11)')).toBeOnTheScreen();
+  });
+
+  it('the stars are one choice of five, read in words, the chosen one checked', async () => {
+    await openAsPlayer('/venues/detail/v-smash', 'en');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate venue' }));
+    await flush();
+    fireEvent.press(screen.getByRole('radio', { name: 'Rate 3 of 5' }));
+    const checked = screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props['aria-checked'] ?? r.props.accessibilityState?.checked]);
+    expect(checked).toEqual([1, 2, 3, 4, 5].map((n) => [`Rate ${n} of 5`, n === 3]));
   });
 
   it.each(['إلغاء', 'outside'] as const)('closing the dialog by %s sends nothing', async (close) => {

@@ -33,7 +33,7 @@ export function VenueReviews({ venue, onRate }: Props) {
         return (
           <View key={index} style={[zv.card.style, styles.tile]}>
             <Text style={[styles.name, { color: ZvColors.text }]}>{textAt(user, 'fullName')}</Text>
-            <View style={styles.stars} accessibilityLabel={`${stars}/5`}>
+            <View style={styles.stars} role="img" accessibilityLabel={l10n.isAr ? `${stars} من 5 نجوم` : `${stars} of 5 stars`}>
               {Array.from({ length: stars }, (_, i) => (
                 <ZvIcon key={i} name="star" size={14} color={ZvColors.warning} />
               ))}

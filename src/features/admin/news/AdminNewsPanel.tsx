@@ -10,7 +10,7 @@ import { ZvColors } from '@/core/theme/ZvColors';
 import { layerKey } from '@/core/router/layerStack';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { type Row, isRow, rowsOf, show } from '@/features/admin/adminJson';
-import { adminMuted } from '@/features/admin/adminColors';
+import { adminMuted, adminOnAccent } from '@/features/admin/adminColors';
 import { broadcastNews } from '@/features/admin/news/newsBroadcast';
 import { type BroadcastProgress, NOT_STARTED } from '@/shared/broadcast/pagedBroadcast';
 import { appeared, intentsOf, sendForOutcome, UnreadableReply } from '@/shared/outcome/outcome';
@@ -66,7 +66,7 @@ function askToStartOver(): Promise<boolean> {
       <Text style={{ color: ZvColors.text }}>{TEXT.startOverQuestion}</Text>
       <View style={styles.actions}>
         <Button onPress={() => close(false)}>إلغاء</Button>
-        <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" onPress={() => close(true)}>
+        <Button mode="contained" buttonColor={ZvColors.accent} textColor={adminOnAccent()} onPress={() => close(true)}>
           {TEXT.startOverYes}
         </Button>
       </View>
@@ -255,7 +255,7 @@ export function AdminNewsPanel() {
       {serverImageUrl(shownImage) === null ? null : <Image source={{ uri: serverImageUrl(shownImage) ?? '' }} style={styles.image} resizeMode="contain" accessibilityLabel={shownImage ?? undefined} />}
       {message === null ? null : <Text style={{ color: ZvColors.text }}>{message}</Text>}
       {locked ? <Text style={{ color: adminMuted() }}>{TEXT.held}</Text> : null}
-      <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={busy} onPress={() => void publish()}>
+      <Button mode="contained" buttonColor={ZvColors.accent} textColor={adminOnAccent()} disabled={busy} onPress={() => void publish()}>
         {busy ? 'جارٍ النشر...' : 'نشر وإرسال إشعار للكل'}
       </Button>
       {locked ? (

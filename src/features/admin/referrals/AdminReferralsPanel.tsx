@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { type Row, isRow, rowsOf, show } from '@/features/admin/adminJson';
-import { adminMuted } from '@/features/admin/adminColors';
+import { adminMuted, adminOnAccent } from '@/features/admin/adminColors';
 import {
   BAD_POINTS,
   REFERRAL_TRIGGERS,
@@ -110,7 +110,7 @@ export function AdminReferralsPanel() {
         <FieldMessage message={refused.invitee ? BAD_POINTS : null} />
       </View>
       <ZvDropdown label="موعد المكافأة" options={REFERRAL_TRIGGERS} selected={trigger} onSelect={setTrigger} />
-      <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={saving} onPress={() => void save()}>
+      <Button mode="contained" buttonColor={ZvColors.accent} textColor={adminOnAccent()} disabled={saving} onPress={() => void save()}>
         حفظ إعدادات الدعوات
       </Button>
       <Divider />

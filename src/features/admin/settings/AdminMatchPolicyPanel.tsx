@@ -4,6 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { readNumber, valueOrNull } from '@/core/format/numberField';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { adminOnAccent } from '@/features/admin/adminColors';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { isRow, show } from '@/features/admin/adminJson';
 import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
@@ -73,7 +74,7 @@ export function AdminMatchPolicyPanel() {
         value={maxPrice}
         onChangeText={setMaxPrice}
       />
-      <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={busy} onPress={() => void save()}>
+      <Button mode="contained" buttonColor={ZvColors.accent} textColor={adminOnAccent()} disabled={busy} onPress={() => void save()}>
         حفظ
       </Button>
       {message === null ? null : <Text style={{ color: ZvColors.text }}>{message}</Text>}

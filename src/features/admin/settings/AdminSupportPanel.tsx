@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvColors } from '@/core/theme/ZvColors';
+import { adminOnAccent } from '@/features/admin/adminColors';
 import { layerKey } from '@/core/router/layerStack';
 import { isRow, show } from '@/features/admin/adminJson';
 import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
@@ -121,7 +122,7 @@ export function AdminSupportPanel() {
           onChangeText={(text) => setFields((s) => ({ ...s, [f.key]: text }))}
         />
       ))}
-      <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" disabled={saving} onPress={() => void save()}>
+      <Button mode="contained" buttonColor={ZvColors.accent} textColor={adminOnAccent()} disabled={saving} onPress={() => void save()}>
         {saving ? 'جاري الحفظ...' : 'حفظ'}
       </Button>
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ZvColors } from '@/core/theme/ZvColors';
+import { adminOnAccent } from '@/features/admin/adminColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 
 type ConfirmProps = { close: (yes: boolean) => void };
@@ -19,7 +20,7 @@ export function PhoneVerificationConfirmDialog({ close }: ConfirmProps) {
         <Button mode="text" textColor={ZvColors.accent} onPress={() => close(false)}>
           إلغاء
         </Button>
-        <Button mode="contained" buttonColor={ZvColors.accent} textColor="#000000" onPress={() => close(true)}>
+        <Button mode="contained" buttonColor={ZvColors.accent} textColor={adminOnAccent()} onPress={() => close(true)}>
           تفعيل
         </Button>
       </View>

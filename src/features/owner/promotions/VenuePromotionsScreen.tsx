@@ -84,9 +84,11 @@ export function VenuePromotionsScreen({ venueId, onClose }: Props) {
             return (
               <Pressable
                 key={value}
-                accessibilityRole="checkbox"
+                role="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: selected, disabled: locked }}
+                // The aria props, unlike accessibilityState, reach the browser too.
+                aria-checked={selected}
+                aria-disabled={locked}
                 disabled={locked}
                 onPress={() => toggleDay(value)}
                 style={[styles.chip, { borderColor: ZvColors.outline }, selected && { backgroundColor: ZvColors.accent }]}
