@@ -1,4 +1,4 @@
-import { errorReply, jsonReply, NEXT, type Route, type RouteHandler } from './http';
+import { bodyOf, errorReply, jsonReply, NEXT, type Route, type RouteContext, type RouteHandler } from './http';
 import { allRoutes } from './routes';
 import { createSeed, type FakeDb } from './seed';
 
@@ -29,6 +29,39 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   return params;
 }
 
+/** How a reply is lost after the server has done the work. */
+export type LossForm = 'timeout' | 'cut' | 'gateway502' | 'gateway504';
+
+/** Which request loses its reply, and how; `times` (1 unless told) is how many matching replies are lost. */
+export type LossRule = {
+  method: string;
+  path: string;
+  action?: string;
+  picks?: (ctx: RouteContext) => boolean;
+  how: LossForm;
+  times?: number;
+};
+
+/** A reply the platform produced and then lost: what the work answered, how the app saw it go, and its place in `log`. */
+export type LostReply = { method: string; path: string; action: unknown; status: number; how: LossForm; logIndex: number };
+
+const GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1><hr>nginx</body></html>';
+
+/** The form the app receives in place of the reply. */
+function lostForm(how: LossForm): Promise<Response> {
+  switch (how) {
+    case 'timeout':
+      // The fetch wrapper still rejects on the client's abort.
+      return new Promise<Response>(() => undefined);
+    case 'cut':
+      return Promise.reject(new TypeError('Network request failed'));
+    case 'gateway502':
+      return Promise.resolve(new Response(GATEWAY_PAGE, { status: 502, headers: { 'Content-Type': 'text/html' } }));
+    case 'gateway504':
+      return Promise.resolve(new Response(null, { status: 504 }));
+  }
+}
+
 /**
  * An in-memory model of the platform's REST API. Screen tests install it as the global fetch; browser
  * tests answer the page's requests with it. Each test may override one endpoint and read the log.
@@ -37,16 +70,29 @@ export class FakePlatform {
   db: FakeDb = createSeed();
   readonly log: LoggedRequest[] = [];
   private overrides: Route[] = [];
+  private losses: (LossRule & { left: number })[] = [];
+  /** The replies lost so far, in order. */
+  readonly lost: LostReply[] = [];
 
   /** Answers `method path` with `handler` ahead of the built-in routes, until reset. */
   override(method: string, path: string, handler: RouteHandler): void {
     this.overrides.unshift({ method, path, handler });
   }
 
+  /**
+   * Lets the server do the work of a matching request (its real route, overrides included) and then loses
+   * the reply the way `rule.how` says; later requests get their replies again.
+   */
+  loseReplies(rule: LossRule): void {
+    this.losses.push({ ...rule, left: rule.times ?? 1 });
+  }
+
   reset(): void {
     this.db = createSeed();
     this.log.length = 0;
     this.overrides = [];
+    this.losses = [];
+    this.lost.length = 0;
   }
 
   /** Requests received for `path` (and `method` when given). */
@@ -76,30 +122,42 @@ export class FakePlatform {
       headers[key] = value;
     });
     this.log.push({ method, path, query: Object.fromEntries(url.searchParams), headers, body });
+    const logIndex = this.log.length - 1;
 
     const auth = request.headers.get('authorization');
     const token = auth?.startsWith('Bearer ') ? auth.slice(7) : null;
     const userId = token !== null ? (this.db.tokens.get(token) ?? null) : null;
 
+    const base = { platform: this, db: this.db, request, method, path, query: url.searchParams, body, userId };
+    const loss = this.lossFor(base);
+    let reply = errorReply(404, 'NOT_FOUND');
     for (const route of [...this.overrides, ...allRoutes]) {
       if (route.method !== method) continue;
       const params = matchPath(route.path, path);
       if (!params) continue;
-      const result = await route.handler({
-        platform: this,
-        db: this.db,
-        request,
-        method,
-        path,
-        params,
-        query: url.searchParams,
-        body,
-        userId,
-      });
+      const result = await route.handler({ ...base, params });
       if (result === NEXT) continue;
-      return result instanceof Response ? result : jsonReply(200, result);
+      reply = result instanceof Response ? result : jsonReply(200, result);
+      break;
     }
-    return errorReply(404, 'NOT_FOUND');
+    if (loss === null) return reply;
+    this.lost.push({ method, path, action: bodyOf({ ...base, params: {} }).action, status: reply.status, how: loss.how, logIndex });
+    return lostForm(loss.how);
+  }
+
+  /** The loss rule this request falls under, counted off; null when its reply goes back. */
+  private lossFor(ctx: Omit<RouteContext, 'params'>): LossRule | null {
+    for (const rule of this.losses) {
+      if (rule.left <= 0 || rule.method !== ctx.method) continue;
+      const params = matchPath(rule.path, ctx.path);
+      if (params === null) continue;
+      const full = { ...ctx, params };
+      if (rule.action !== undefined && bodyOf(full).action !== rule.action) continue;
+      if (rule.picks !== undefined && !rule.picks(full)) continue;
+      rule.left -= 1;
+      return rule;
+    }
+    return null;
   }
 }
 

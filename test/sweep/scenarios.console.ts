@@ -154,9 +154,12 @@ consoleScenarios.push(
       await passDialog();
     },
     succeeded: () => shows('اتعملت البطولة. اضغط «إرسال للجميع» لإعلانها.') && !showsLabel('اسم البطولة'),
-    failed: () => showsLabel('اسم البطولة') && shows(ACTION_FAILED),
+    // A reply lost on the way says it cannot tell yet, with the dialog kept.
+    failed: () => showsLabel('اسم البطولة') && (shows(ACTION_FAILED) || shows(/^ما قدرناش نتأكد إذا كانت البطولة اتعملت/)),
     reads: { tournament: {} },
     required: ['tournament'],
+    // A 2xx it cannot read is the tournament made: it is found in the list and announced.
+    bodyUnread: true,
   },
   {
     name: 'news panel: creating the post',
@@ -171,9 +174,12 @@ consoleScenarios.push(
       await press('نشر وإرسال إشعار للكل');
     },
     succeeded: () => shows(/^الخبر اتنشر والإشعار اتبعت لـ/),
-    failed: () => shows('راجع النشر والإشعار قبل ما تعيد المحاولة؛ ممكن يكون الخبر اتنشر.'),
+    // A reply lost on the way says it cannot tell yet, for the admin to look at the list.
+    failed: () => shows('راجع النشر والإشعار قبل ما تعيد المحاولة؛ ممكن يكون الخبر اتنشر.') || shows(/^ما قدرناش نتأكد إذا كان الخبر اتنشر/),
     reads: { post: {} },
     required: ['post'],
+    // A 2xx it cannot read is the post made: it is found in the list and pushed.
+    bodyUnread: true,
   },
   {
     name: 'points settings: saving the policy',

@@ -35,6 +35,8 @@ export const ownerScenarios: Scenario[] = [
     failed: () => shows('إصدار كود شحن') && !shows('كود الشحن'),
     // A missing code shows as an empty text, as every value printed as it came.
     reads: { code: 'ZVR-1' },
+    // A 2xx it cannot read is the code issued: it is found in the list and shown.
+    bodyUnread: true,
   },
 ];
 
@@ -51,7 +53,7 @@ ownerScenarios.push({
   },
   // A 2xx is the check-in done; the reply only adds the booking code to the line.
   succeeded: () => shows(/^تم تسجيل دخول الحجز/),
-  // A lost connection is told as such, so a valid player is not turned away as "invalid".
-  failed: () => shows('الكود غير صالح أو استُخدم من قبل') || shows('الاتصال بالخادم اتقطع. حاول تاني.'),
+  // A lost reply or a server failure says it cannot tell, so a valid player is not turned away as "invalid".
+  failed: () => shows('الكود غير صالح أو استُخدم من قبل') || shows(/^ما قدرناش نتأكد إذا كان الحضور اتسجل/),
   bodyUnread: true,
 });

@@ -37,9 +37,12 @@ export const venueConsoleScenarios: Scenario[] = [
     ...owner,
     send: createPromotion,
     succeeded: () => shows(/^اتحفظ الخصم ووصل إشعار لـ/),
-    failed: () => shows(/^تعذر إكمال الخصم أو الإشعارات: /),
+    // A reply lost on the way says it cannot tell yet, for the desk to look at the list.
+    failed: () => shows(/^تعذر إكمال الخصم أو الإشعارات: /) || shows(/^ما قدرناش نتأكد إذا كان الخصم اتحفظ/),
     reads: { promotion: {} },
     required: ['promotion'],
+    // A 2xx it cannot read is the promotion made: it is found in the list and broadcast.
+    bodyUnread: true,
   },
   {
     name: 'venue promotions: a broadcast page',
@@ -49,7 +52,8 @@ export const venueConsoleScenarios: Scenario[] = [
     ...owner,
     send: createPromotion,
     succeeded: () => shows(/^اتحفظ الخصم ووصل إشعار لـ/),
-    failed: () => shows(/^تعذر إكمال الخصم أو الإشعارات: /),
+    // A page lost on the way may have gone out: it says so, and the next save resumes with it.
+    failed: () => shows(/^تعذر إكمال الخصم أو الإشعارات: /) || shows(/^ما قدرناش نتأكد إن إشعار الخصم وصل/),
     // A missing cursor ends the broadcast.
     reads: { delivered: 1, nextCursor: null },
     required: ['delivered'],
@@ -66,7 +70,8 @@ export const venueConsoleScenarios: Scenario[] = [
     },
     // The reply is not read: the list loads again without the promotion.
     succeeded: () => !shows(SEEDED_PROMOTION) && !shows(/^تعذر إيقاف الخصم/),
-    failed: () => shows(SEEDED_PROMOTION) && shows(/^تعذر إيقاف الخصم: /),
+    // A stop lost on the way that the list still shows says it cannot tell.
+    failed: () => shows(SEEDED_PROMOTION) && (shows(/^تعذر إيقاف الخصم: /) || shows(/^ما قدرناش نتأكد إن الخصم اتوقف/)),
     bodyUnread: true,
   },
   {

@@ -12,6 +12,10 @@ import { installFakePlatform } from '../fake-platform/jest';
 import { allRoutes } from '../fake-platform/routes';
 import { keyCases, WHOLE_BODY_CASES, type ReplyCase } from './replies';
 import { sweepTally } from './sweepTally';
+import { toldUnknown } from './ui';
+
+/** The reply cases that leave a write's outcome unknown. */
+const LOST_FORMS = new Set(['500 without a code', '503 with an HTML page', 'a connection failure', 'a timeout']);
 
 // Taken before any test installs fake timers, which replace process.hrtime.
 const realNow = process.hrtime.bigint.bind(process.hrtime);
@@ -82,6 +86,11 @@ async function freshDevice(token: string | null): Promise<void> {
 }
 
 let lastRender: { getPathname(): string } | null = null;
+
+/** Makes `currentPath` follow this render; for other sweeps that run these scenarios. */
+export function followRender(render: { getPathname(): string }): void {
+  lastRender = render;
+}
 
 /** The location the app shows now, for scenarios whose success is a navigation. */
 export function currentPath(): string {
@@ -162,8 +171,12 @@ export function sweep(scenarios: readonly Scenario[]): void {
       });
 
       expect(answered).toBeGreaterThan(0);
-      const succeeded = s.succeeded();
-      const failed = s.failed();
+      // A reply lost on its way (no reply, a cut, a bare 5xx) may hide work done: a write then says it
+      // could not confirm instead of telling a failure, which counts as the failure's end, not a success
+      // (a page may close for it, so that it is not sent twice).
+      const unknown = s.method !== 'GET' && LOST_FORMS.has(c.name) && toldUnknown();
+      const succeeded = !unknown && s.succeeded();
+      const failed = unknown || s.failed();
       const ok =
         c.want === 'failure' ? failed && !succeeded : c.want === 'success' ? succeeded && !failed : succeeded || failed;
       if (!ok) throw new Error(`wanted ${c.want}, got ${JSON.stringify({ succeeded, failed })}; shown: ${shownTexts()}`);

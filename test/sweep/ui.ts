@@ -59,3 +59,9 @@ export const drawn = (text: string | RegExp): boolean =>
   });
 export const showsButton = (name: string | RegExp): boolean => screen.queryAllByRole('button', { name }).length > 0;
 export const showsLabel = (label: string | RegExp): boolean => screen.queryAllByLabelText(label).length > 0;
+
+/** Texts that say a write's outcome is not known yet and where to look. */
+export const TELLS_UNKNOWN = /ما قدرناش نتأكد|بنتأكد|Could not confirm|Checking whether/i;
+
+/** The screen says it could not confirm whether a write went through. */
+export const toldUnknown = (): boolean => screen.queryAllByText(TELLS_UNKNOWN).length > 0;

@@ -102,6 +102,10 @@ export class AppLocalizations {
   get enterResult(): string { return this.t('تسجيل النتيجة', 'Enter result'); }
   get entryFee(): string { return this.t('رسوم الدخول', 'Entry fee'); }
   get error(): string { return this.t('حصل خطأ، حاول تاني', 'Something went wrong'); }
+  /** A write whose reply was lost: it may have gone through, so nothing invites repeating it. */
+  get outcomeUnknown(): string {
+    return this.t('ما قدرناش نتأكد إن العملية تمّت — بنعرض آخر حالة من السيرفر، راجعها قبل ما تعيد', 'Could not confirm whether it went through — showing the latest from the server; check it before doing it again');
+  }
   get featuredVenues(): string { return this.t('أفضل الملاعب', 'Featured venues'); }
   get findPlayers(): string { return this.t('دور على لاعبين', 'Find players'); }
   get finishSetup(): string { return this.t('يلا نبدأ!', "Let's go!"); }

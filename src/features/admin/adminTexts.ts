@@ -111,6 +111,10 @@ export const ADMIN_TEXT = {
   loadFailed: 'تعذر تحميل البيانات. حاول تاني.',
   actionFailed: 'حصل خطأ. حاول تاني.',
   saved: 'تم حفظ التغيير',
+  /** The reply of an action was lost: the server may have done it, so the list is read again. */
+  outcomeUnknown: 'ما قدرناش نتأكد إن العملية تمّت. القائمة اتحدّثت؛ راجعها قبل ما تعيد.',
+  /** The same for a setting: what is shown was read from the server again. */
+  settingUnknown: 'ما قدرناش نتأكد إن الإعداد اتحفظ. ده الإعداد زي ما هو على الخادم دلوقتي؛ راجعه قبل ما تحفظ تاني.',
   filter: 'فلتر',
   search: 'بحث',
   sectionLater: 'هذا القسم قيد الإعداد.',

@@ -7,6 +7,7 @@ import { type Row, isRow, rowsOf } from '@/features/admin/adminJson';
 import { filterRows } from '@/features/admin/adminRows';
 import { ADMIN_TEXT, type AdminSectionKey, adminMessage, sectionInfo } from '@/features/admin/adminTexts';
 import { useScreenState } from '@/shared/hooks/useScreenState';
+import { replyLost } from '@/shared/outcome/outcome';
 
 export type AdminConsoleState = {
   section: AdminSectionKey;
@@ -137,12 +138,22 @@ export function useAdminConsole(notice: Notice) {
     [handle, load],
   );
 
+  /**
+   * Sends a console action; true when it is over (done, or its reply lost and the list read again, so
+   * that the dialog that asked closes rather than offer it twice), false when the server refused it.
+   */
   const action = useCallback(
     (name: string, payload: Row, success: string = ADMIN_TEXT.saved): Promise<boolean> =>
       busyWhile(async () => {
         try {
           await ApiClient.patch('/admin', { action: name, ...payload });
         } catch (error) {
+          if (replyLost(error)) {
+            // The server may have done it: show what it holds now instead of inviting a second one.
+            notice(ADMIN_TEXT.outcomeUnknown);
+            await load();
+            return true;
+          }
           notice(error instanceof ApiException ? adminMessage(error.error) : ADMIN_TEXT.actionFailed, true);
           return false;
         }

@@ -6,11 +6,22 @@ import { ZvRouter } from '@/core/router/ZvRouter';
 import type { AppState } from '@/core/state/AppState';
 import { useAppStateObject } from '@/core/state/AppStateContext';
 import { PHONE_VERIFICATION_REQUIRED } from '@/core/state/AuthRepository';
+import { replyLost } from '@/shared/outcome/outcome';
 
 type Pair = readonly [ar: string, en: string];
 
 // Server codes with a message of their own; every other code gets the general one.
+/** A registration whose reply was lost and whose account a sign-in could not find out about either. */
+const REGISTRATION_UNCONFIRMED = 'REGISTRATION_UNCONFIRMED';
+
 const MESSAGES: ReadonlyMap<string, Pair> = new Map<string, Pair>([
+  [
+    REGISTRATION_UNCONFIRMED,
+    [
+      'ما قدرناش نتأكد إن الحساب اتعمل — جرّب تسجل دخول بنفس الرقم وكلمة المرور قبل ما تسجل تاني',
+      'Could not confirm whether the account was made — try signing in with the same number and password before registering again',
+    ],
+  ],
   ['INVALID_CREDENTIALS', ['رقم الموبايل أو كلمة المرور غلط', 'Wrong phone or password']],
   ['PHONE_EXISTS', ['الرقم ده مسجل بالفعل', 'Phone already registered']],
   ['EMAIL_EXISTS', ['الإيميل ده مسجل بالفعل', 'Email already registered']],
@@ -82,10 +93,29 @@ export class AuthController {
     return this.run(
       () =>
         register
-          ? this.app.register(field('fullName'), field('phone'), field('email'), field('password'), values.inviteCode)
+          ? this.registerOnce(field('fullName'), field('phone'), field('email'), field('password'), values.inviteCode)
           : this.app.login(field('phone'), field('password')),
       GENERAL,
     );
+  }
+
+  /**
+   * A registration whose reply was lost may have made the account: signing in with the same number and
+   * password tells, instead of a retry refused as a taken number.
+   */
+  private async registerOnce(fullName: string, phone: string, email: string, password: string, inviteCode: string | undefined): Promise<void> {
+    try {
+      await this.app.register(fullName, phone, email, password, inviteCode);
+    } catch (failure) {
+      if (!replyLost(failure)) throw failure;
+      try {
+        await this.app.login(phone, password);
+      } catch (again) {
+        // Refused: no such account, so the registration was not made and its failure stands.
+        if (again instanceof ApiException && !replyLost(again) && again.error !== PHONE_VERIFICATION_REQUIRED) throw failure;
+        throw replyLost(again) ? new ApiException(REGISTRATION_UNCONFIRMED) : again;
+      }
+    }
   }
 
   /** Google sign-in; a closed account picker counts as a failure of the Google service. */

@@ -17,6 +17,7 @@ import { FilledButton } from '@/features/auth/FilledButton';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { useTextController } from '@/shared/widgets/TextController';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
+import { replyLost } from '@/shared/outcome/outcome';
 
 /** The delivery the server reports when no SMS provider is connected: the code is for testing only. */
 const NOT_CONFIGURED = 'EXTERNAL_SERVICE_NOT_CONFIGURED';
@@ -66,6 +67,9 @@ export function ForgotPasswordSheet({ close }: { close: () => void }) {
   const reset = async () => {
     // The language of the tap; the toast may come after the sheet is gone.
     const doneText = l10n.isAr ? 'تم تغيير كلمة المرور — سجل دخول من جديد' : 'Password reset — please sign in again';
+    const lostText = l10n.isAr
+      ? 'ما قدرناش نتأكد إن كلمة المرور اتغيرت — جرّب تسجل دخول بالجديدة، ولو ما نفعتش اطلب كود جديد'
+      : 'Could not confirm whether the password was changed — try signing in with the new one, and ask for a new code if it fails';
     try {
       await ApiClient.post('/auth', {
         action: 'otp:reset',
@@ -74,6 +78,12 @@ export function ForgotPasswordSheet({ close }: { close: () => void }) {
         newPassword: newPassword.text,
       });
     } catch (failure) {
+      if (replyLost(failure)) {
+        // The password may be changed and the code spent: signing in with the new one tells.
+        if (stillShown()) close();
+        ZvRouter.toast(lostText);
+        return;
+      }
       if (!(failure instanceof ApiException)) throw failure;
       if (stillShown()) ZvRouter.toast(failure.error);
       return;

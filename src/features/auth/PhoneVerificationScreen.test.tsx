@@ -99,8 +99,11 @@ describe('phone verification', () => {
     ['verify', 'ar', 'الرمز غلط أو انتهت صلاحيته.', () => errorReply(400, 'INVALID_OTP')],
     ['verify', 'en', 'The code is invalid or expired.', () => errorReply(400, 'INVALID_OTP')],
     ['verify', 'en', 'PHONE_EXISTS', () => errorReply(409, 'PHONE_EXISTS')],
-    ['verify', 'ar', 'HTTP_502', () => jsonReply(502, 'bad gateway')],
-    ['verify', 'en', 'NETWORK', offline],
+    // A lost reply may have confirmed the number and spent the code: never a failure to repeat.
+    ['verify', 'ar', 'ما قدرناش نتأكد إن الرقم اتأكد — ارجع لتسجيل الدخول وادخل تاني؛ لو اتأكد هتدخل على طول، ولو لأ اطلب رمز جديد.', () => jsonReply(502, 'bad gateway')],
+    ['verify', 'en', 'Could not confirm whether the number was confirmed — go back to sign-in and sign in again; if it was, you are in, otherwise ask for a new code.', offline],
+    // A code request is not a write that can be doubled: its failure is told as it came.
+    ['send', 'ar', 'HTTP_502', () => jsonReply(502, 'bad gateway')],
   ] as const)('%s in %s shows %j', async (action, locale, message, reply) => {
     platform.override('POST', '/auth', reply);
     await openVerification({ locale });

@@ -20,6 +20,7 @@ import { FilledButton } from '@/features/auth/FilledButton';
 import { PlainTextField } from '@/features/auth/PlainTextField';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { directionalIcon } from '@/shared/widgets/directionalIcon';
+import { replyLost } from '@/shared/outcome/outcome';
 
 /** The length of the code the server sends by SMS. */
 export const CODE_LENGTH = 6;
@@ -30,6 +31,10 @@ const SENT: Pair = ['الرمز اتبعت لرقمك.', 'A code was sent to you
 const TAKEN: Pair = ['الرقم ده مستخدم في حساب تاني.', 'This number belongs to another account.'];
 const GENERAL: Pair = ['حصل خطأ، حاول تاني', 'Something went wrong'];
 const WRONG_CODE: Pair = ['الرمز غلط أو انتهت صلاحيته.', 'The code is invalid or expired.'];
+const UNCONFIRMED: Pair = [
+  'ما قدرناش نتأكد إن الرقم اتأكد — ارجع لتسجيل الدخول وادخل تاني؛ لو اتأكد هتدخل على طول، ولو لأ اطلب رمز جديد.',
+  'Could not confirm whether the number was confirmed — go back to sign-in and sign in again; if it was, you are in, otherwise ask for a new code.',
+];
 
 /**
  * Confirms the phone number of a sign-in that the server held back; success signs the user in from the
@@ -52,13 +57,17 @@ export function PhoneVerificationScreen() {
   const t = ([ar, en]: Pair, isAr = l10n.isAr) => (isAr ? ar : en);
 
   /** Runs one request: busy meanwhile, its message in the language of the moment it started. */
-  const request = async (send: () => Promise<string | null>, codeMessage: (code: string) => string) => {
+  const request = async (send: () => Promise<string | null>, codeMessage: (code: string) => string, lostText?: string) => {
     setBusy(true);
     setMessage(null);
     try {
       const done = await send();
       if (stillShown() && done !== null) setMessage(done);
     } catch (failure) {
+      if (lostText !== undefined && replyLost(failure)) {
+        if (stillShown()) setMessage(lostText);
+        return;
+      }
       if (!(failure instanceof ApiException)) throw failure;
       if (stillShown()) setMessage(codeMessage(failure.error));
     } finally {
@@ -92,6 +101,8 @@ export function PhoneVerificationScreen() {
         return null;
       },
       (failure) => (failure === 'INVALID_OTP' ? t(WRONG_CODE, isAr) : failure),
+      // The code is spent once the number is confirmed: sending it again cannot tell, signing in again can.
+      t(UNCONFIRMED, isAr),
     );
   };
 

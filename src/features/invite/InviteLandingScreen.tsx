@@ -10,8 +10,12 @@ import { cairo } from '@/core/theme/fonts';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+import { replyLost } from '@/shared/outcome/outcome';
 
 type State = { error: string | null };
+
+const LOST_TEXT =
+  'ما قدرناش نتأكد إن الكود اتسجل — اضغط تاني بعد شوية، الكود مش هيتحسب مرتين / Could not confirm whether the code was applied — press again in a while; it never counts twice';
 
 /** An invite link opened while signed in: use its code on this account, or skip to onboarding. */
 export function InviteLandingScreen({ code }: { code: string }) {
@@ -25,7 +29,19 @@ export function InviteLandingScreen({ code }: { code: string }) {
         await ApiClient.post('/referrals', { code });
         ZvRouter.go('/onboarding');
       } catch (e) {
-        if (e instanceof ApiException) handle.set({ error: e.error });
+        if (!replyLost(e)) {
+          if (e instanceof ApiException) handle.set({ error: e.error });
+          return;
+        }
+        // The server ties a player to one code only: asking again tells whether the first one took.
+        try {
+          await ApiClient.post('/referrals', { code }, { repeat: true });
+          ZvRouter.go('/onboarding');
+        } catch (again) {
+          if (again instanceof ApiException && again.error === 'ALREADY_REFERRED') ZvRouter.go('/onboarding');
+          else if (replyLost(again)) handle.set({ error: LOST_TEXT });
+          else if (again instanceof ApiException) handle.set({ error: again.error });
+        }
       }
     });
 

@@ -224,8 +224,9 @@ describe('a failed save', () => {
   });
 
   it.each<[string, () => void, number, string]>([
-    ['the save timing out', () => platform.override('POST', '/market', () => new Promise(() => {})), 20_000, 'رفع الصورة أخد وقت طويل؛ جرّب تاني على شبكة أقوى'],
-    ['no connection', () => platform.override('POST', '/market', () => { throw new TypeError('Network request failed'); }), 0, 'مفيش اتصال بالإنترنت'],
+    // The listing may be made: with none among the player's listings, it says so and where to look.
+    ['the save timing out', () => platform.override('POST', '/market', () => new Promise(() => {})), 20_000, 'ما قدرناش نتأكد إن الإعلان اتحفظ — بص على إعلاناتك في السوق قبل ما تحفظه تاني'],
+    ['no connection', () => platform.override('POST', '/market', () => { throw new TypeError('Network request failed'); }), 0, 'ما قدرناش نتأكد إن الإعلان اتحفظ — بص على إعلاناتك في السوق قبل ما تحفظه تاني'],
     ['a refusal of the save', () => platform.override('POST', '/market', () => errorReply(403, 'SELLING_NOT_ALLOWED')), 0, 'حصل خطأ في نشر الإعلان؛ جرّب تاني'],
   ])('%s shows its message and keeps the form', async (_name, breakIt, waitMs, message) => {
     await openAs('/market/create');

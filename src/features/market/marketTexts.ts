@@ -41,6 +41,10 @@ const SAVE_ERRORS: Record<string, readonly [string, string]> = {
   TIMEOUT: ['رفع الصورة أخد وقت طويل؛ جرّب تاني على شبكة أقوى', 'Upload timed out; try a stronger connection'],
   NO_FILE: ['الصورة ما وصلتش للخادم؛ اختارها تاني', 'The photo did not reach the server; select it again'],
   NETWORK: ['مفيش اتصال بالإنترنت', 'No internet connection'],
+  LISTING_UNCONFIRMED: [
+    'ما قدرناش نتأكد إن الإعلان اتحفظ — بص على إعلاناتك في السوق قبل ما تحفظه تاني',
+    'Could not confirm whether the listing was saved — check your listings in the market before saving it again',
+  ],
 };
 const SAVE_FAILED = ['حصل خطأ في نشر الإعلان؛ جرّب تاني', 'Could not publish the listing'] as const;
 

@@ -8,6 +8,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { Endpoints, pathSegment } from '@/core/network/Endpoints';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ShareService } from '@/core/services/ShareService';
 import { useAppSelector } from '@/core/state/AppStateContext';
@@ -63,6 +64,7 @@ export function MatchLobbyScreen({ id }: Props) {
       await ApiClient.patch(Endpoints.match(id), { action });
       await load();
     } catch (failure) {
+      if (await settleLostWrite(failure, load)) return;
       if (!(failure instanceof ApiException)) throw failure;
       ZvRouter.toast(failure.error);
     } finally {

@@ -7,6 +7,7 @@ import { useL10n } from '@/core/l10n/useL10n';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { Endpoints } from '@/core/network/Endpoints';
+import { isJsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -15,6 +16,8 @@ import { scoreText } from '@/features/matches/resultScore';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
+import { replyLost } from '@/shared/outcome/outcome';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 
 type Props = { id: string };
 
@@ -22,10 +25,33 @@ type Boxes = [string, string, string];
 type State = { teamA: Boxes; teamB: Boxes; winnerTeam: 1 | 2; busy: boolean };
 
 /** Records the games of up to three sets and the winner; the server checks the result. */
+/** Whether the match as the server has it now carries a result; no answer counts as no. */
+async function hasResult(id: string): Promise<boolean> {
+  try {
+    const reply = await ApiClient.get(Endpoints.match(id), null, true);
+    return isJsonObject(reply) && isJsonObject(reply.match) && isJsonObject(reply.match.result);
+  } catch {
+    return false;
+  }
+}
+
 export function MatchResultScreen({ id }: Props) {
   const l10n = useL10n();
   const { zv } = useAppTheme();
   const [state, screen] = useScreenState<State>(() => ({ teamA: ['', '', ''], teamB: ['', '', ''], winnerTeam: 1, busy: false }));
+
+  /** Where a result whose reply was lost can be seen, before it is sent again. */
+  const lostResultText = () =>
+    AppLocalizations.current().isAr
+      ? 'ما قدرناش نتأكد إن النتيجة اتسجلت — افتح المباراة وبص عليها قبل ما تسجلها تاني'
+      : 'Could not confirm whether the result was recorded — open the match and check it before recording it again';
+
+  const recorded = () => {
+    if (!screen.isOpen()) return;
+    const texts = AppLocalizations.current();
+    ZvRouter.toast(texts.isAr ? 'تم تسجيل النتيجة — المستويات هتتحدث 🎯' : 'Result recorded — ratings will update 🎯');
+    ZvRouter.go('/matches');
+  };
 
   const submit = async () => {
     const s = screen.get();
@@ -38,12 +64,14 @@ export function MatchResultScreen({ id }: Props) {
         scoreTeamB: scoreText(s.teamB),
         winnerTeam: s.winnerTeam,
       });
-      if (screen.isOpen()) {
-        const texts = AppLocalizations.current();
-        ZvRouter.toast(texts.isAr ? 'تم تسجيل النتيجة — المستويات هتتحدث 🎯' : 'Result recorded — ratings will update 🎯');
-        ZvRouter.go('/matches');
-      }
+      recorded();
     } catch (failure) {
+      // A lost reply may have recorded it: the match read again carries its result then.
+      if (replyLost(failure) && (await hasResult(id))) {
+        recorded();
+        return;
+      }
+      if (await settleLostWrite(failure, null, lostResultText())) return;
       if (!(failure instanceof ApiException)) throw failure;
       ZvRouter.toast(failure.error);
     } finally {

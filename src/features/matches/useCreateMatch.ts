@@ -6,6 +6,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { Endpoints, pathSegment } from '@/core/network/Endpoints';
 import { isJsonObject } from '@/core/network/JsonValue';
 import { ZvRouter } from '@/core/router/ZvRouter';
+import { useAppUser } from '@/core/state/AppStateContext';
 import { ymd } from '@/features/booking/bookingDates';
 import {
   clampMaxPrice,
@@ -17,6 +18,7 @@ import {
   type KeyedRecord,
 } from '@/features/matches/createMatchRules';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { replyLost } from '@/shared/outcome/outcome';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import type { MatchType } from '@/shared/models/valueSets';
 
@@ -65,9 +67,31 @@ export function createFailureText(code: string, l10n: AppLocalizations): string 
 }
 
 /** The create-match screen's state, its three loads and its submit. */
+const lostMatchText = (isAr: boolean) =>
+  isAr
+    ? 'ما قدرناش نتأكد إن المباراة اتعملت — بص على المباريات المفتوحة قبل ما تعملها تاني'
+    : 'Could not confirm whether the match was made — check the open matches before making it again';
+
+/** The id of the player's open match at this day, time and type as the server lists it, or null. */
+async function madeMatch(userId: string | null, date: string, time: string, type: string): Promise<string | number | null> {
+  try {
+    const reply = await ApiClient.get('/matches', null, true);
+    const list = isJsonObject(reply) && Array.isArray(reply.matches) ? reply.matches : [];
+    for (const m of list) {
+      if (!isJsonObject(m) || !isJsonObject(m.creator)) continue;
+      const mine = userId !== null && String(m.creator.id) === userId;
+      if (mine && m.date === date && m.time === time && m.type === type && (typeof m.id === 'string' || typeof m.id === 'number')) return m.id;
+    }
+  } catch {
+    // No answer tells nothing.
+  }
+  return null;
+}
+
 export function useCreateMatch(readDescription: () => string) {
   const [state, screen] = useScreenState<CreateMatchState>(initial);
   const creating = useOneAtATime();
+  const userId = useAppUser()?.id ?? null;
 
   const loadCourts = useCallback(async () => {
     const venueId = screen.get().venueId;
@@ -137,6 +161,14 @@ export function useCreateMatch(readDescription: () => string) {
         const id = isJsonObject(reply) && isJsonObject(reply.match) ? reply.match.id : undefined;
         if (screen.isOpen() && (typeof id === 'string' || typeof id === 'number')) void ZvRouter.push(`/match/${pathSegment(id)}`);
       } catch (failure) {
+        if (replyLost(failure)) {
+          // It may be made: the open matches tell, and a match found is opened as if the reply had come.
+          const found = await madeMatch(userId, ymd(s.date), s.time, s.type);
+          if (!screen.isOpen()) return;
+          if (found !== null) void ZvRouter.push(`/match/${pathSegment(found)}`);
+          else ZvRouter.toast(lostMatchText(AppLocalizations.current().isAr));
+          return;
+        }
         if (!(failure instanceof ApiException)) throw failure;
         ZvRouter.toast(createFailureText(failure.error, AppLocalizations.current()));
       }

@@ -17,6 +17,7 @@ import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
+import { replyLost } from '@/shared/outcome/outcome';
 
 type State = {
   loading: boolean;
@@ -96,8 +97,9 @@ export function NotificationsScreen() {
   const readAll = async () => {
     try {
       await ApiClient.patch('/notifications', { action: 'readAll' });
-    } catch {
-      return;
+    } catch (failure) {
+      // A lost reply may have marked them all: the list read again shows it. A refusal changes nothing.
+      if (!replyLost(failure)) return;
     }
     await load();
   };

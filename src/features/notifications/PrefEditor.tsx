@@ -9,6 +9,7 @@ import { cairo } from '@/core/theme/fonts';
 import { AreaDropdown } from '@/features/notifications/AreaDropdown';
 import { prefStart, type AreaPair } from '@/features/notifications/notificationsReplies';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 
 type Props = { areas: readonly AreaPair[]; pref: unknown; onSaved: () => Promise<void> };
 
@@ -37,8 +38,10 @@ export function PrefEditor({ areas, pref, onSaved }: Props) {
       try {
         await ApiClient.patch('/notifications', { action: 'prefs', ...fields });
         await onSaved();
-      } catch {
-        // Neither a failure nor a success has a message of its own.
+      } catch (failure) {
+        // Neither a failure nor a success has a message of its own; a lost reply says it could not
+        // confirm, and saving again sets the same choices.
+        await settleLostWrite(failure, null);
       }
     });
 

@@ -385,14 +385,17 @@ describe('the last page', () => {
     expect(steps().map((s) => s.step)).toEqual(['notifications', 'finish']);
   });
 
-  it('toasts a failed finish step and stays', async () => {
-    platform.override('POST', '/onboarding', ({ body }) =>
-      (body as { step?: string }).step === 'finish' ? errorReply(500, 'HTTP_500') : NEXT,
-    );
+  it.each([
+    ['a refusal', () => errorReply(400, 'INVALID_STEP'), 'INVALID_STEP', 1],
+    // A bare 5xx may have finished it: told as not confirmed, and pressing again sets the same.
+    ['a bare 500', () => errorReply(500, 'HTTP_500'), 'ما قدرناش نتأكد إن العملية تمّت — بنعرض آخر حالة من السيرفر، راجعها قبل ما تعيد', 1],
+  ] as const)('toasts a failed finish step (%s) and stays', async (_what, reply, told, sent) => {
+    platform.override('POST', '/onboarding', ({ body }) => ((body as { step?: string }).step === 'finish' ? reply() : NEXT));
     const { getPathname } = await openOnboarding();
     await press(AR.skip);
     await press(AR.finish);
-    expect(screen.getByText('HTTP_500')).toBeOnTheScreen();
+    expect(screen.getByText(told)).toBeOnTheScreen();
+    expect(platform.log.filter((r) => (r.body as { step?: string } | null)?.step === 'finish')).toHaveLength(sent);
     expect(getPathname()).toBe('/onboarding');
     expect(screen.getByRole('button', { name: AR.finish })).toBeEnabled();
   });

@@ -9,6 +9,8 @@ import { computeLevel, loadAreas, saveStep, uploadPhoto } from '@/features/onboa
 import { QUESTIONS, type OnboardingTexts } from '@/features/onboarding/onboardingTexts';
 import { useScreenState } from '@/shared/hooks/useScreenState';
 import type { Area } from '@/shared/models/Area';
+import { replyLost } from '@/shared/outcome/outcome';
+import { writeFailureText } from '@/shared/writes/lostWrite';
 
 export const LAST_PAGE = 4;
 
@@ -91,8 +93,9 @@ export function useOnboarding(texts: OnboardingTexts) {
         if (page === LAST_PAGE) await finish();
         else forward(page);
       } catch (error) {
-        // Other failures leave the page as it was, without a message.
-        if (error instanceof ApiException && screen.isOpen()) ZvRouter.toast(error.error);
+        // Every step sets values, so pressing again after a lost reply does no harm; it is told as not
+        // confirmed rather than failed. Other failures leave the page as it was, without a message.
+        if ((error instanceof ApiException || replyLost(error)) && screen.isOpen()) ZvRouter.toast(writeFailureText(error));
       } finally {
         screen.set({ busy: false });
       }

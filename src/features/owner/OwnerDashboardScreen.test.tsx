@@ -12,7 +12,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { prepareDevice, settle } from '../../../test/device';
 import { drawnOver } from '../../../test/drawOrder';
-import { errorReply, jsonReply, NEXT } from '../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm, NEXT } from '../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../test/fake-platform/seed';
 
@@ -208,6 +208,22 @@ describe('the venue console in full management', () => {
     expect(portalQueries()).toHaveLength(loads);
   });
 
+  it.each<[string, boolean, string]>([
+    ['confirmed on the server', true, 'تم تأكيد اللعب واحتساب النقاط مرة واحدة.'],
+    ['still listed', false, 'ما قدرناش نتأكد إن العملية تمّت. الصفحة اتحدّثت؛ راجعها قبل ما تعيد.'],
+  ])('tells a confirmation whose reply was lost by the page read again: %s', async (_what, done, text) => {
+    platform.override('POST', '/rewards', (ctx) => {
+      if (done) platform.db.portalMatches.find((m) => m.id === (ctx.body as Record<string, unknown>).matchId)!.confirmed = true;
+      return new Response(null, { status: 504 });
+    });
+    await open();
+    fireEvent.press(screen.getAllByRole('button', { name: 'تأكيد اللعب' })[0]!);
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/^تعذر التأكيد/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'تأكيد اللعب' })).toHaveLength(done ? 1 : 2);
+  });
+
   it('names any other refusal by its code', async () => {
     platform.override('POST', '/rewards', () => errorReply(403, 'FORBIDDEN'));
     await open();
@@ -373,9 +389,76 @@ describe('check-in', () => {
       jest.advanceTimersByTime(21000);
     });
     await settle();
-    expect(screen.getByText('الاتصال بالخادم اتقطع. حاول تاني.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.')).toBeOnTheScreen();
     expect(screen.queryByText('الكود غير صالح أو استُخدم من قبل')).toBeNull();
     expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-1');
+  });
+
+  it.each<[string, () => Response]>([
+    ['a bare 500 page', () => new Response('<html><body>Internal Server Error</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a 502 gateway page', () => new Response('<html><title>502 Bad Gateway</title></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['an empty 503', () => new Response(null, { status: 503 })],
+    ['a 500 without the API error', () => jsonReply(500, { message: 'oops' })],
+  ])('tells %s as a server failure, keeps the token and checks it in on the next press', async (_what, failing) => {
+    await openCheckIn();
+    let down = true;
+    platform.override('PATCH', '/venue-portal', () => (down ? failing() : NEXT));
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.')).toBeOnTheScreen();
+    expect(screen.queryByText('الكود غير صالح أو استُخدم من قبل')).toBeNull();
+    expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-1');
+    down = false;
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(screen.getByText('تم تسجيل دخول الحجز ZB-pb-1')).toBeOnTheScreen();
+  });
+
+  it.each<[LossForm, string]>([
+    ['timeout', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.'],
+    ['cut', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.'],
+    ['gateway502', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.'],
+    ['gateway504', 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.'],
+  ])('never says a token checked in behind a lost reply (%s) is invalid without naming the lost press', async (how, first) => {
+    await openCheckIn();
+    platform.loseReplies({ method: 'PATCH', path: '/venue-portal', action: 'checkIn', how });
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(21000);
+    });
+    await settle();
+    expect(screen.getByText(first)).toBeOnTheScreen();
+    expect(platform.db.portalBookings.find((b) => b.qrToken === 'qr-pb-1')!.checkedIn).toBe(true);
+    // The same scan again: the server refuses it as used, and the desk learns why that may be.
+    press('تسجيل حضور اللاعب');
+    await settle();
+    expect(screen.getByText('الكود غير صالح أو استُخدم من قبل\nالمحاولة اللي قبلها ما وصلهاش رد، فممكن تكون هي اللي سجلت دخول اللاعب.')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a refusal', () => errorReply(404, 'INVALID_QR'), 'الكود غير صالح أو استُخدم من قبل'],
+    ['a success', () => NEXT, 'تم تسجيل دخول الحجز ZB-pb-1'],
+  ])('keeps a late verdict (%s) for an older token off the token typed since', async (_what, answer, verdict) => {
+    const reply = held();
+    platform.override('PATCH', '/venue-portal', async () => {
+      await reply.gate;
+      return answer();
+    });
+    await openCheckIn();
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    press('تسجيل حضور اللاعب');
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-2');
+    reply.release();
+    await settle();
+    expect(screen.getByLabelText('رمز الحجز QR').props.value).toBe('qr-pb-2');
+    expect(screen.queryByText(verdict)).toBeNull();
+    // Back on the token it answers, the verdict is there to read.
+    fireEvent.changeText(screen.getByLabelText('رمز الحجز QR'), 'qr-pb-1');
+    expect(screen.getByText(verdict)).toBeOnTheScreen();
   });
 
   it('checks a scanned token in at once', async () => {
@@ -441,6 +524,31 @@ describe('the court editor', () => {
     await settle();
     expect(screen.getByText('تعذر حفظ الملعب. حاول تاني.')).toBeOnTheScreen();
     expect(screen.getByLabelText('سعر الذروة').props.value).toBe('650');
+  });
+
+  it.each<[string, boolean]>([
+    ['saved', true],
+    ['not saved', false],
+  ])('reads the courts again when the reply is lost: %s', async (_what, saved) => {
+    platform.override('PATCH', '/venue-portal', (ctx) => {
+      const body = ctx.body as Record<string, unknown>;
+      if (saved) Object.assign(platform.db.portalVenues[0]!.courts.find((c) => c.id === body.courtId)!, { peakPrice: body.peakPrice });
+      return new Response('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    });
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('سعر الذروة'), '650');
+    press('حفظ');
+    await settle();
+    await passDialog();
+    expect(screen.queryByText('تعذر حفظ الملعب. حاول تاني.')).toBeNull();
+    if (saved) {
+      expect(screen.queryByText('تعديل Court 1')).toBeNull();
+      expect(screen.getByText('نشط • الساعة 400 ج.م • الذروة 650 ج.م')).toBeOnTheScreen();
+    } else {
+      // What was typed stays for another save.
+      expect(screen.getByLabelText('سعر الذروة').props.value).toBe('650');
+      expect(screen.getByText('ما قدرناش نتأكد إن العملية تمّت. الصفحة اتحدّثت؛ راجعها قبل ما تعيد.')).toBeOnTheScreen();
+    }
   });
 
   it('shows its refusal over the dialog and above the keyboard', async () => {

@@ -20,7 +20,7 @@ import { OwnerCourtsTab } from '@/features/owner/OwnerCourtsTab';
 import { OwnerStatsCard, OwnerVenuePicker } from '@/features/owner/OwnerVenueHeader';
 import { OWNER_TEXTS as T } from '@/features/owner/ownerTexts';
 import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
-import { useOwnerActions } from '@/features/owner/useOwnerActions';
+import { checkInVerdictShown, useOwnerActions } from '@/features/owner/useOwnerActions';
 import { useOwnerConsole } from '@/features/owner/useOwnerConsole';
 import { idText, venueName, type VenueConsoleTab } from '@/features/owner/venuePortal';
 import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
@@ -125,7 +125,7 @@ export function OwnerDashboardScreen({ bookingId }: Props) {
           {state.tab === 'checkin' ? (
             <OwnerCheckInTab
               token={state.token}
-              message={state.checkInMessage}
+              message={checkInVerdictShown(state) ? state.checkInMessage : null}
               onToken={(token) => handle.set({ token })}
               onScan={() => void actions.scan()}
               onCheckIn={() => void actions.checkIn()}

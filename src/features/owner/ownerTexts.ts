@@ -36,7 +36,9 @@ export const OWNER_TEXTS = {
   checkIn: 'تسجيل حضور اللاعب',
   checkedIn: 'تم تسجيل دخول الحجز ',
   checkInFailed: 'الكود غير صالح أو استُخدم من قبل',
-  connectionLost: 'الاتصال بالخادم اتقطع. حاول تاني.',
+  checkInUnknownOffline: 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الاتصال بالخادم اتقطع. جرّب نفس الرمز تاني.',
+  checkInUnknownServer: 'ما قدرناش نتأكد إذا كان الحضور اتسجل: الخادم ما ردّش. جرّب نفس الرمز تاني.',
+  earlierMayHaveCheckedIn: 'المحاولة اللي قبلها ما وصلهاش رد، فممكن تكون هي اللي سجلت دخول اللاعب.',
   scannerTitle: 'قراءة كود الحجز',
   edit: 'تعديل ',
   hourPrice: 'سعر الساعة',
@@ -49,4 +51,6 @@ export const OWNER_TEXTS = {
   matchConfirmed: 'تم تأكيد اللعب واحتساب النقاط مرة واحدة.',
   matchNotFinished: 'ميعاد انتهاء المباراة لسه ما جاش.',
   confirmFailed: 'تعذر التأكيد: ',
+  /** A change whose reply was lost: it may be done, so the page is read again instead of inviting a repeat. */
+  outcomeUnknown: 'ما قدرناش نتأكد إن العملية تمّت. الصفحة اتحدّثت؛ راجعها قبل ما تعيد.',
 } as const;

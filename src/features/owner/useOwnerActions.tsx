@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException, NETWORK, TIMEOUT } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { replyLost } from '@/shared/outcome/outcome';
 import type { ScreenHandle } from '@/shared/hooks/useScreenState';
 import { printAsItCame } from '@/core/format/numbers';
 import { pushCodeScanner } from '@/shared/widgets/CodeScannerScreen';
@@ -18,9 +19,33 @@ import { readPrice } from '@/features/owner/venuePortal';
 
 type Show = (text: string, error?: boolean) => void;
 
+/** The API's own refusal of a request: its error code, not a lost reply or a bare status page. */
+function isRefusal(failure: unknown): failure is ApiException {
+  return failure instanceof ApiException && !replyLost(failure) && !/^HTTP_\d+$/.test(failure.error);
+}
+
+/**
+ * What the desk reads after a failed check-in. Only the API's refusal says the token is not valid: a
+ * lost reply or a server failure says nothing about it, and a valid player must not be turned away.
+ */
+export function checkInFailureText(failure: unknown, earlierUnanswered: boolean): string {
+  if (isRefusal(failure)) return earlierUnanswered ? `${T.checkInFailed}\n${T.earlierMayHaveCheckedIn}` : T.checkInFailed;
+  if (failure instanceof ApiException && (failure.error === NETWORK || failure.error === TIMEOUT)) return T.checkInUnknownOffline;
+  return T.checkInUnknownServer;
+}
+
+/** A verdict shows while the field holds the token it answers, or nothing (after a success clears it). */
+export function checkInVerdictShown(state: Pick<OwnerConsoleState, 'token' | 'checkInMessage' | 'checkInToken'>): boolean {
+  const typed = state.token.trim();
+  return state.checkInMessage !== null && (typed === '' || typed === state.checkInToken);
+}
+
 /** The console's actions: check-in, scan, day picker, court editor and match confirmation. */
 export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: () => Promise<void>, show: Show) {
   const checkIns = useOneAtATime();
+
+  // Tokens whose check-in reply was lost: the server may have checked the player in.
+  const unanswered = useRef(new Set<string>());
 
   // One check-in at a time: a second request for the same token is refused as used, and its line
   // would replace the success the desk has to read.
@@ -31,14 +56,17 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         if (token === '') return;
         try {
           const reply = await ApiClient.patch('/venue-portal', { action: 'checkIn', qrToken: token });
+          unanswered.current.delete(token);
           if (!handle.isOpen()) return;
           const code = isJsonObject(reply) ? printAsItCame(reply, 'bookingCode') : '';
-          handle.set({ checkInMessage: T.checkedIn + code, token: '' });
+          // A token typed meanwhile stays in the field for its own check-in.
+          handle.set((now) => ({ checkInMessage: T.checkedIn + code, checkInToken: token, ...(now.token.trim() === token ? { token: '' } : {}) }));
           await load();
         } catch (failure) {
-          // A lost connection says nothing about the token: the desk must not turn a valid player away.
-          const offline = failure instanceof ApiException && (failure.error === NETWORK || failure.error === TIMEOUT);
-          handle.set({ checkInMessage: offline ? T.connectionLost : T.checkInFailed });
+          // The token stays in the field, so the same scan can be sent again.
+          handle.set({ checkInMessage: checkInFailureText(failure, unanswered.current.has(token)), checkInToken: token });
+          if (!isRefusal(failure)) unanswered.current.add(token);
+          else unanswered.current.delete(token);
         }
       }),
     [checkIns, handle, load],
@@ -82,16 +110,23 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
           show(T.badPrices, true);
           return;
         }
+        const status = active ? 'ACTIVE' : 'INACTIVE';
         try {
-          await ApiClient.patch('/venue-portal', {
-            action: 'updateCourt',
-            venueId,
-            courtId: copy.id,
-            pricePerHour,
-            peakPrice,
-            status: active ? 'ACTIVE' : 'INACTIVE',
-          });
-        } catch {
+          await ApiClient.patch('/venue-portal', { action: 'updateCourt', venueId, courtId: copy.id, pricePerHour, peakPrice, status });
+        } catch (failure) {
+          if (replyLost(failure)) {
+            // The prices may be saved: the courts read again tell. Until they show them, the editor
+            // stays with what was typed.
+            await load();
+            const courts = handle.get().venue?.courts;
+            const saved = Array.isArray(courts) && courts.some((c) => isJsonObject(c) && c.id === copy.id && c.pricePerHour === pricePerHour && c.peakPrice === peakPrice && c.status === status);
+            if (saved) {
+              if (open) closeDialog();
+              return;
+            }
+            if (handle.isOpen()) show(T.outcomeUnknown);
+            return;
+          }
           if (handle.isOpen()) show(T.saveFailed, true);
           return;
         }
@@ -119,6 +154,15 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         await ApiClient.post('/rewards', { action: 'confirmMatch', matchId: id });
         if (handle.isOpen()) show(T.matchConfirmed);
       } catch (failure) {
+        if (replyLost(failure)) {
+          // Points are counted once by the server; a confirmed match leaves the list read again.
+          if (!handle.isOpen()) return;
+          await load();
+          if (!handle.isOpen()) return;
+          const listed = handle.get().matches.some((m) => m.id === id);
+          show(listed ? T.outcomeUnknown : T.matchConfirmed);
+          return;
+        }
         if (!(failure instanceof ApiException)) throw failure;
         if (!handle.isOpen()) return;
         show(failure.error === 'MATCH_NOT_FINISHED' ? T.matchNotFinished : T.confirmFailed + failure.error, true);
@@ -126,7 +170,7 @@ export function useOwnerActions(handle: ScreenHandle<OwnerConsoleState>, load: (
         confirming.current.delete(id);
       }
     },
-    [handle, show],
+    [handle, load, show],
   );
 
   return { checkIn, scan, chooseDate, editCourt, confirmMatch };

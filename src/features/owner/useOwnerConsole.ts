@@ -25,6 +25,8 @@ export type OwnerConsoleState = {
   error: string | null;
   token: string;
   checkInMessage: string | null;
+  /** The token `checkInMessage` answers: it shows only while the field holds that token or nothing. */
+  checkInToken: string | null;
 };
 
 function initial(bookingId: string | null): OwnerConsoleState {
@@ -44,6 +46,7 @@ function initial(bookingId: string | null): OwnerConsoleState {
     error: null,
     token: '',
     checkInMessage: null,
+    checkInToken: null,
   };
 }
 

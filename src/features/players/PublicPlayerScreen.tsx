@@ -8,6 +8,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { serverImageUrl } from '@/core/network/serverImageUrl';
 import { ZvRouter } from '@/core/router/ZvRouter';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 import { useAppUser } from '@/core/state/AppStateContext';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { layerKey } from '@/core/router/layerStack';
@@ -61,6 +62,7 @@ export function PublicPlayerScreen({ id }: Props) {
       else await ApiClient.post(playerPath(id, '/follow'));
       await load();
     } catch (failure) {
+      if (await settleLostWrite(failure, load)) return;
       if (failure instanceof ApiException) ZvRouter.toast(failure.error);
     } finally {
       screen.set({ busy: false });

@@ -12,6 +12,8 @@ import { useTextController } from '@/shared/widgets/TextController';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
+import { replyLost } from '@/shared/outcome/outcome';
+import { writeFailureText } from '@/shared/writes/lostWrite';
 
 /** Changes the signed-in user's full name and e-mail address. */
 export function EditProfileScreen() {
@@ -32,7 +34,17 @@ export function EditProfileScreen() {
         await app.refreshMe();
         if (stillOpen()) ZvRouter.pop();
       } catch (error) {
-        if (error instanceof ApiException && stillOpen()) ZvRouter.toast(error.error);
+        if (!stillOpen()) return;
+        // A lost reply: the user as the server has it now tells whether the change went through.
+        if (replyLost(error)) {
+          await app.refreshMe().catch(() => undefined);
+          const user = app.user;
+          if (user?.fullName === nameField.text.trim() && (user.email ?? '') === emailField.text.trim()) {
+            if (stillOpen()) ZvRouter.pop();
+          } else ZvRouter.toast(writeFailureText(error));
+          return;
+        }
+        if (error instanceof ApiException) ZvRouter.toast(error.error);
       }
     });
 

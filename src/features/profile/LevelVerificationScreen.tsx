@@ -14,6 +14,7 @@ import { useTextController } from '@/shared/widgets/TextController';
 import { ZvAppBar } from '@/shared/widgets/ZvAppBar';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
 import { ZvTextField } from '@/shared/widgets/ZvTextField';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 
 export type VerificationMethod = 'MATCH_HISTORY' | 'VENUE' | 'COACH' | 'TOURNAMENT';
 
@@ -25,6 +26,11 @@ const METHODS: readonly [VerificationMethod, string, string][] = [
 ];
 
 /** Asks the platform to verify the player's level by one of four methods, with optional notes. */
+const lostRequestText = (isAr: boolean) =>
+  isAr
+    ? 'ما قدرناش نتأكد إن طلب التوثيق اتبعت — لو ماوصلكش رد من فريق المنصة، ابعته تاني بعدين'
+    : 'Could not confirm whether the verification request was sent — if the platform team does not answer, send it again later';
+
 export function LevelVerificationScreen() {
   const l10n = useL10n();
   const { zv } = useAppTheme();
@@ -41,7 +47,13 @@ export function LevelVerificationScreen() {
           ZvRouter.pop();
         }
       } catch (error) {
-        if (error instanceof ApiException && screen.isOpen()) ZvRouter.toast(error.error);
+        if (!screen.isOpen()) return;
+        // Nothing shows a request once sent: the page closes rather than invite a second one.
+        if (await settleLostWrite(error, null, lostRequestText(l10n.isAr))) {
+          ZvRouter.pop();
+          return;
+        }
+        if (error instanceof ApiException) ZvRouter.toast(error.error);
       }
     });
 

@@ -17,6 +17,7 @@ import { printAsItCame } from '@/core/format/numbers';
 import { layerKey, openLayerWith } from '@/core/router/layerStack';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 import { TextController } from '@/shared/widgets/TextController';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 
 export type ProfileState = { loading: boolean; data: JsonObject | null };
 
@@ -33,6 +34,11 @@ async function uploadImage(folder: 'avatars' | 'covers', quality: number, maxWid
 }
 
 /** The profile page's requests and account actions, bound to its screen state. */
+const lostDeletionText = (isAr: boolean) =>
+  isAr
+    ? 'ما قدرناش نتأكد إن طلب حذف الحساب اتبعت — هيوصلك رقم الطلب لو اتسجل؛ اسأل الدعم قبل ما تطلبه تاني'
+    : 'Could not confirm whether the deletion request was sent — if it was, you will get its number; ask support before asking again';
+
 export function profileActions(app: AppState, screen: ScreenHandle<ProfileState>) {
   // The data is kept as it came (not copied member by member) so numbers print as the server wrote them.
   const load = async () => {
@@ -90,8 +96,12 @@ export function profileActions(app: AppState, screen: ScreenHandle<ProfileState>
         await ApiClient.patch('/profile', { action: 'resetLevel' });
         await app.refreshMe();
         await load();
-      } catch {
-        // A failed reset shows nothing; the level shown stays as it was.
+      } catch (error) {
+        // A lost reply reads the level again; a refused reset shows nothing, the level stays as it was.
+        await settleLostWrite(error, async () => {
+          await app.refreshMe().catch(() => undefined);
+          if (screen.isOpen()) await load();
+        });
       }
     });
 
@@ -116,6 +126,7 @@ export function profileActions(app: AppState, screen: ScreenHandle<ProfileState>
         ZvRouter.toast(`${texts.isAr ? 'رقم طلب الحذف' : 'Deletion request'}: ${id}`);
       } catch (error) {
         if (!screen.isOpen()) return;
+        if (await settleLostWrite(error, null, lostDeletionText(texts.isAr))) return;
         if (error instanceof ApiException) ZvRouter.toast(error.error);
         else
           ZvRouter.toast(

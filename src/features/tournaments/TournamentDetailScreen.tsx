@@ -21,6 +21,7 @@ import { useScreenState } from '@/shared/hooks/useScreenState';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { TextController } from '@/shared/widgets/TextController';
 import { ZvGradientButton } from '@/shared/widgets/ZvGradientButton';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 
 type Props = { id: string };
 
@@ -75,6 +76,7 @@ export function TournamentDetailScreen({ id }: Props) {
           await load();
         }
       } catch (error) {
+        if (await settleLostWrite(error, () => (screen.isOpen() ? load() : Promise.resolve()))) return;
         if (!(error instanceof ApiException)) throw error;
         ZvRouter.toast(error.error);
       } finally {

@@ -23,6 +23,7 @@ import { VenueBottomBar } from '@/features/venues/VenueBottomBar';
 import { VenueDetailBody } from '@/features/venues/VenueDetailBody';
 import { bookingLocation, directionsUrl, textAt, venueTitle } from '@/features/venues/venueDetailText';
 import { HEADER_EXPANDED, VenueHeader } from '@/features/venues/VenueHeader';
+import { settleLostWrite } from '@/shared/writes/lostWrite';
 
 type Props = { id: string };
 
@@ -81,7 +82,10 @@ export function VenueDetailScreen({ id }: Props) {
         await ApiClient.post(`${Endpoints.venue(id)}/reviews`, { rating, comment: comment.text.trim() });
         await load();
       } catch (error) {
-        if (!(error instanceof ApiException) || !screen.isOpen()) return;
+        if (!screen.isOpen()) return;
+        // It may be saved: the venue read again shows the reviews as they are.
+        if (await settleLostWrite(error, load)) return;
+        if (!(error instanceof ApiException)) return;
         ZvRouter.toast(
           error.error === 'BOOKING_REQUIRED'
             ? texts.isAr ? 'التقييم متاح بعد إتمام حجز مدفوع على الملعب.' : 'You can rate after a completed paid booking.'

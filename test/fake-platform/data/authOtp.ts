@@ -18,8 +18,10 @@ export type OtpData = {
   otpDelivery: string;
   /** Whether phone verification codes can be sent; otherwise "SMS_NOT_CONFIGURED". */
   smsConfigured: boolean;
+  /** Numbers whose owner confirmed them with a code (`otp:verify`), as the invite reward asks. */
+  confirmedPhones: Set<string>;
 };
 
 export function createOtpData(): OtpData {
-  return { resetCodes: new Map(), phoneCodes: new Map(), otpDelivery: 'SMS', smsConfigured: true };
+  return { resetCodes: new Map(), phoneCodes: new Map(), otpDelivery: 'SMS', smsConfigured: true, confirmedPhones: new Set() };
 }

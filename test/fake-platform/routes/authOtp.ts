@@ -51,6 +51,15 @@ function verifyPhone(ctx: RouteContext, body: Record<string, unknown>): Response
   return { user: userJson(user) };
 }
 
+/** Confirms the caller's own number with the code every request sends (the invite reward's check). */
+function confirmPhone(ctx: RouteContext, body: Record<string, unknown>): Response | unknown {
+  const user = caller(ctx);
+  if (user instanceof Response) return user;
+  if (body.code !== FAKE_OTP || text(body.target) !== user.phone) return errorReply(400, 'INVALID_OTP');
+  ctx.db.confirmedPhones.add(user.phone);
+  return { ok: true };
+}
+
 /** The password reset and phone verification actions of `/auth`; other actions go on to other modules. */
 export const authOtpRoutes: Route[] = [
   {
@@ -67,6 +76,8 @@ export const authOtpRoutes: Route[] = [
           return requestPhoneCode(ctx, body);
         case 'phone:verify':
           return verifyPhone(ctx, body);
+        case 'otp:verify':
+          return confirmPhone(ctx, body);
         default:
           return NEXT;
       }

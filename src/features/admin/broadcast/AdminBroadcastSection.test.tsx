@@ -5,7 +5,7 @@ import { SNACKBAR_MS } from '@/shared/widgets/ScreenSnackbar';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { choose, deferred, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 
-import { errorReply, jsonReply } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm, NEXT } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
@@ -107,7 +107,7 @@ describe('the broadcast', () => {
     await openBroadcast();
     fill('t', 'b');
     await sendConfirmed();
-    expect(screen.getByText('الاتصال بالخادم اتقطع. حاول تاني. اضغط استكمال الإرسال.')).toBeOnTheScreen();
+    expect(screen.getByText('ما قدرناش نتأكد إن الصفحة دي وصلت: الاتصال بالخادم اتقطع. حاول تاني. اضغط استكمال الإرسال.')).toBeOnTheScreen();
     expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true })).toBeDisabled();
     press('استكمال الإرسال');
     await settle();
@@ -137,7 +137,9 @@ describe('an unreadable page', () => {
     ['a list', jsonReply(200, [{ delivered: 100, nextCursor: null }])],
     ['null', jsonReply(200, null)],
     ['a number as the cursor', jsonReply(200, { delivered: 100, pushed: 50, nextCursor: 200 })],
-    ['no cursor at all', jsonReply(200, { delivered: 100, pushed: 50 })],
+    ['a word as the count', jsonReply(200, { delivered: 'many', pushed: 50, nextCursor: null })],
+    ['a fraction as the count', jsonReply(200, { delivered: 12.5, nextCursor: null })],
+    ['a fraction as the pushed count', jsonReply(200, { delivered: 100, pushed: '2.5', nextCursor: null })],
   ])('(%s) leaves the broadcast resumable with its sums', async (_what, bad) => {
     servePages({ delivered: 100, pushed: 10, nextCursor: 'c1' }, bad, { delivered: 20, pushed: 2, nextCursor: null });
     await openBroadcast();
@@ -152,6 +154,45 @@ describe('an unreadable page', () => {
     expect(sent.map((p) => p.cursor)).toEqual([null, 'c1', 'c1']);
     expect(new Set(sent.map((p) => p.broadcastId)).size).toBe(1);
     expect(screen.getByText('وصل داخل التطبيق لـ 120 مستخدم، وإشعار خارجي لـ 12 جهاز.')).toBeOnTheScreen();
+  });
+});
+
+describe('a page whose reply is lost', () => {
+  it.each<[LossForm, string]>([
+    ['timeout', 'العملية ما تمتّش (TIMEOUT).'],
+    ['cut', 'الاتصال بالخادم اتقطع. حاول تاني.'],
+    ['gateway502', 'العملية ما تمتّش (HTTP_502).'],
+    ['gateway504', 'العملية ما تمتّش (HTTP_504).'],
+  ])('(%s) says it cannot tell and resumes with that page', async (how, told) => {
+    platform.db.admin.stats.users = 150;
+    platform.loseReplies({ method: 'POST', path: '/admin/broadcast', picks: (ctx) => (ctx.body as Record<string, unknown>).cursor === '100', how });
+    await openBroadcast();
+    fill('t', 'b');
+    await sendConfirmed();
+    await act(async () => {
+      jest.advanceTimersByTime(21000);
+    });
+    await settle();
+    expect(screen.getByText(`ما قدرناش نتأكد إن الصفحة دي وصلت: ${told} اضغط استكمال الإرسال.`)).toBeOnTheScreen();
+    press('استكمال الإرسال');
+    await settle();
+    expect(pages().map((p) => p.cursor)).toEqual([null, '100', '100']);
+    expect(screen.getByText('وصل داخل التطبيق لـ 150 مستخدم، وإشعار خارجي لـ 75 جهاز.')).toBeOnTheScreen();
+  });
+});
+
+describe('the last page', () => {
+  it.each<[string, object]>([
+    ['without a cursor', { delivered: '37', pushed: '3' }],
+    ['with a null cursor', { delivered: '37', pushed: 3, nextCursor: null }],
+  ])('%s ends the broadcast, counting figures written as text', async (_what, last) => {
+    servePages({ delivered: '100', pushed: ' 10 ', nextCursor: 'c1' }, last, { delivered: 1, nextCursor: null });
+    await openBroadcast();
+    fill('t', 'b');
+    await sendConfirmed();
+    expect(screen.getByText('وصل داخل التطبيق لـ 137 مستخدم، وإشعار خارجي لـ 13 جهاز.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'إرسال للجميع' })).toBeEnabled();
+    expect(pages()).toHaveLength(2);
   });
 });
 
@@ -194,6 +235,42 @@ describe('a held broadcast and a new tournament', () => {
     const announcement = pages()[3]!;
     expect(announcement).toEqual(expect.objectContaining({ title: 'بطولة جديدة 🏆', tournamentId: 'T5', cursor: null }));
     expect(announcement.broadcastId).not.toBe(pages()[0]!.broadcastId);
+  });
+
+  it.each<[string, string]>([
+    ['sent', 'إرسال'],
+    ['declined', 'إلغاء'],
+  ])('holds a tournament created while the question is open; the question %s', async (_what, answer) => {
+    servePages({ delivered: 3, nextCursor: null });
+    // The tournament dialog waits for the venues; meanwhile the broadcast is asked for.
+    const venues = deferred<void>();
+    platform.override('GET', '/admin', async (ctx) => {
+      if (ctx.query.get('section') === 'venues') await venues.promise;
+      return NEXT;
+    });
+    await openBroadcast();
+    fill('صيانة', 'التطبيق هيقف ساعة');
+    press('إنشاء بطولة وإعلانها');
+    await settle();
+    press('إرسال للجميع');
+    await settle();
+    expect(screen.getByText('إرسال إشعار للجميع؟')).toBeOnTheScreen();
+    venues.resolve();
+    await settle();
+    choose('الملعب', 'Smash Arena');
+    fireEvent.changeText(screen.getByLabelText('اسم البطولة'), 'كأس الصيف');
+    press('إنشاء البطولة');
+    await settle();
+    await passDialogTransition();
+    press(answer);
+    await passDialogTransition();
+    await settle();
+    // What the question showed is what goes out, with the tournament it was written for (none).
+    expect(pages().map((p) => [p.title, p.body, p.tournamentId])).toEqual(answer === 'إرسال' ? [['صيانة', 'التطبيق هيقف ساعة', null]] : []);
+    expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByText(ANNOUNCED)).toBeOnTheScreen();
+    await sendConfirmed();
+    expect(pages().at(-1)).toEqual(expect.objectContaining({ title: 'بطولة جديدة 🏆', body: 'التسجيل فتح في بطولة كأس الصيف. افتح التطبيق وشوف التفاصيل.', tournamentId: 'T5' }));
   });
 
   it('keeps the pages still going out on their text and tournament', async () => {
@@ -326,8 +403,9 @@ describe('the push test', () => {
     ['a refusal with its code', 'tok', { sent: 0, registeredDevices: 2, errorCode: 'UNREGISTERED' }, 'Firebase رفض إرسال الإشعار للجهاز ده: UNREGISTERED'],
     ['a refusal without a code', 'tok', { sent: 0, registeredDevices: 1 }, 'Firebase رفض إرسال الإشعار للجهاز ده: راجع إعدادات الإشعارات'],
     ['an unregistered device', 'tok', {}, 'الجهاز ده مش مسجّل للإشعارات. اقفل التطبيق وافتحه تاني.'],
+    ['a gateway page in place of the reply', 'tok', new Response(null, { status: 502 }), 'ما قدرناش نتأكد إذا كان Firebase استقبل إشعار التجربة: الرد ما وصلش. شوف الجهاز لو الإشعار ظهر.'],
   ])('tells %s', async (_what, token, reply, text) => {
-    platform.override('POST', '/admin/push-test', () => jsonReply(200, reply));
+    platform.override('POST', '/admin/push-test', () => (reply instanceof Response ? reply : jsonReply(200, reply)));
     await openBroadcast();
     PushService.token = token;
     press('اختبار الإشعارات على جهازي');

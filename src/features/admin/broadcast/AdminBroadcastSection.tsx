@@ -8,7 +8,7 @@ import { cairo } from '@/core/theme/fonts';
 import { layerKey } from '@/core/router/layerStack';
 import { AdminPanel } from '@/features/admin/AdminPanel';
 import { adminMuted } from '@/features/admin/adminColors';
-import { broadcastStoreFor, newBroadcastId, runPages } from '@/features/admin/broadcast/broadcastStore';
+import { applyPending, broadcastStoreFor, newBroadcastId, runPages } from '@/features/admin/broadcast/broadcastStore';
 import { openTournamentDialog } from '@/features/admin/broadcast/openTournamentDialog';
 import { testPush } from '@/features/admin/broadcast/testPush';
 import { TOURNAMENT_TEXT } from '@/features/admin/broadcast/tournamentForm';
@@ -41,7 +41,12 @@ export function AdminBroadcastSection({ console: c }: { console: AdminConsole })
     try {
       if (store.get().broadcastId === null) {
         const answer = await showManagedDialog<boolean>(layerKey('broadcast.confirm'), (close) => <ConfirmBroadcast title={title} body={body} close={close} />);
-        if (answer !== true || !c.handle.isOpen()) return;
+        if (answer !== true || !c.handle.isOpen()) {
+          // A tournament created while the question was open is announced by the form, not by this text.
+          store.set({ sending: false });
+          if (applyPending(store) && c.handle.isOpen()) notice(TOURNAMENT_TEXT.appliedAfterQuestion);
+          return;
+        }
         store.set({ broadcastId: newBroadcastId(), cursor: null, delivered: 0, pushed: 0, pushFailed: false });
       }
       // The console is busy while the pages go out, alongside any action of another section.

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { pickDate } from '@/core/platform/dateTimePicker';
 import { renderAppAt } from '@/core/router/renderAppForTest';
+import { resetIntentsForTests } from '@/shared/outcome/outcome';
 import { choose, deferred, passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 
-import { errorReply, jsonReply } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm, NEXT } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
@@ -21,6 +22,7 @@ const picker = jest.mocked(pickDate);
 const NOW = new Date(2026, 4, 10, 9, 30, 15, 250);
 
 beforeEach(() => {
+  resetIntentsForTests();
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   picker.mockReset();
@@ -153,7 +155,8 @@ describe('creating a tournament', () => {
   it.each<[string, Response, string]>([
     ['INVALID_INPUT', errorReply(400, 'INVALID_INPUT'), 'راجع البيانات المطلوبة والتواريخ.'],
     ['an unlisted code', errorReply(409, 'VENUE_BUSY'), 'العملية ما تمتّش (VENUE_BUSY).'],
-    ['a reply without the id', jsonReply(200, { tournament: {} }), 'حصل خطأ. حاول تاني.'],
+    // Nothing new in the list: whether it was made cannot be told.
+    ['a reply without the id', jsonReply(200, { tournament: {} }), 'ما قدرناش نتأكد إذا كانت البطولة اتعملت: الرد ما وصلش. راجع قائمة البطولات؛ الضغط تاني على «إنشاء البطولة» هيدوّر عليها الأول قبل ما يعمل واحدة تانية.'],
   ])('keeps the dialog open with what was typed on %s', async (_what, reply, text) => {
     platform.override('POST', '/admin/tournaments', () => reply);
     await openDialog();
@@ -162,6 +165,42 @@ describe('creating a tournament', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByLabelText('اسم البطولة').props.value).toBe('  كأس الصيف ');
     expect(screen.getByLabelText('عنوان الإشعار', { includeHiddenElements: true }).props.value).toBe('');
+  });
+
+  it.each<[LossForm]>([['timeout'], ['cut'], ['gateway502'], ['gateway504']])('finds a tournament whose reply was lost (%s) in the list and announces it', async (how) => {
+    const before = platform.db.tournaments.length;
+    platform.loseReplies({ method: 'POST', path: '/admin/tournaments', how });
+    await openDialog();
+    fillValid();
+    press('إنشاء البطولة');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(21000);
+    });
+    await settle();
+    await passDialogTransition();
+    expect(platform.db.tournaments).toHaveLength(before + 1);
+    expect(screen.queryByText('بطولة جديدة')).toBeNull();
+    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
+    expect(screen.getByText('الإشعار هيفتح البطولة الجديدة مباشرة.')).toBeOnTheScreen();
+  });
+
+  it('looks for a tournament it could not tell before sending it again', async () => {
+    const before = platform.db.tournaments.length;
+    platform.loseReplies({ method: 'POST', path: '/admin/tournaments', how: 'gateway502' });
+    let listDown = true;
+    platform.override('GET', '/tournaments', () => (listDown ? errorReply(503, 'DOWN') : NEXT));
+    await openDialog();
+    fillValid();
+    await createPressed();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كانت البطولة اتعملت: الرد ما وصلش. راجع قائمة البطولات؛ الضغط تاني على «إنشاء البطولة» هيدوّر عليها الأول قبل ما يعمل واحدة تانية.')).toBeOnTheScreen();
+    expect(screen.getByText('بطولة جديدة')).toBeOnTheScreen();
+    listDown = false;
+    await createPressed();
+    expect(creates()).toHaveLength(1);
+    expect(platform.db.tournaments).toHaveLength(before + 1);
+    expect(screen.queryByText('بطولة جديدة')).toBeNull();
+    expect(screen.getByLabelText('عنوان الإشعار').props.value).toBe('بطولة جديدة 🏆');
   });
 
   it('creates one tournament for a double tap', async () => {

@@ -8,7 +8,7 @@ import { pickDate as openDatePicker } from '@/core/platform/dateTimePicker';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { layerKey } from '@/core/router/layerStack';
 import { dialogStyles } from '@/features/admin/AdminRoleDialog';
-import { type Row, isRow, mapOf, show } from '@/features/admin/adminJson';
+import { type Row, isRow, mapOf, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import { ADMIN_TEXT, adminMessage } from '@/features/admin/adminTexts';
 import {
@@ -25,11 +25,22 @@ import {
 import type { Notice } from '@/features/admin/useAdminConsole';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { appeared, intentsOf, sendForOutcome, UnreadableReply } from '@/shared/outcome/outcome';
 import { FieldMessage } from '@/shared/widgets/FieldMessage';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
 
 type DateKey = 'regDeadline' | 'startDate' | 'endDate';
+
+// Process-wide: a creation whose reply was lost is looked for in the list before it is sent again.
+const creations = intentsOf<string>('admin.tournaments.create');
+
+/** Every tournament the platform lists; throws when the read fails. */
+async function readTournaments(): Promise<Row[]> {
+  const reply = await ApiClient.get('/tournaments');
+  if (!isRow(reply) || !Array.isArray(reply.tournaments)) throw new UnreadableReply('the tournaments reply has no list');
+  return rowsOf(reply, 'tournaments');
+}
 
 type Props = {
   /** The console's kept venues; only the active ones are offered. */
@@ -68,21 +79,38 @@ export function TournamentDialog({ venues, notice, onCreated, close }: Props) {
       }
       const body = tournamentBody(form);
       if (body === null) return;
-      let id: string;
-      try {
-        const reply = await ApiClient.post('/admin/tournaments', body);
-        id = show(mapOf(isRow(reply) ? reply : {}, 'tournament'), 'id');
-      } catch (error) {
-        notice(error instanceof ApiException ? adminMessage(error.error) : ADMIN_TEXT.actionFailed, true);
+      // What the list holds before, so that a tournament whose reply is lost can be told apart.
+      const before = await readTournaments().catch(() => null);
+      const outcome = await sendForOutcome<string, string>({
+        intent: { book: creations, of: JSON.stringify(body) },
+        send: () => ApiClient.post('/admin/tournaments', body),
+        // Without the id the announcement could not open the tournament.
+        read: (reply) => {
+          const id = show(mapOf(isRow(reply) ? reply : {}, 'tournament'), 'id');
+          if (id === '') throw new UnreadableReply('a reply without tournament.id');
+          return id;
+        },
+        // Made when the list holds one more tournament of this name; without the list from before, one
+        // of this name starting at this very moment.
+        settle: async () => {
+          const after = await readTournaments();
+          const fresh = before === null ? after.filter((t) => t.startDate === body.startDate) : appeared(before, after, (t) => show(t, 'id'));
+          const mine = fresh.filter((t) => t.name === body.name);
+          return mine.length === 1 ? { kind: 'confirmed', seen: show(mine[0], 'id') } : { kind: 'unknown' };
+        },
+      });
+      if (outcome.kind === 'refused') {
+        const failure = outcome.failure;
+        notice(failure instanceof ApiException ? adminMessage(failure.error) : ADMIN_TEXT.actionFailed, true);
         return;
       }
-      // Without the id the announcement could not open the tournament.
-      if (id === '') {
-        notice(ADMIN_TEXT.actionFailed, true);
+      // The dialog stays: a press again looks for the tournament before it sends anything.
+      if (outcome.kind === 'unknown') {
+        notice(TOURNAMENT_TEXT.unknown);
         return;
       }
       close();
-      onCreated(id, form.name.trim());
+      onCreated(outcome.by === 'reply' ? outcome.value : outcome.seen, form.name.trim());
     });
 
   const field = (key: 'name' | 'fee' | 'maxTeams', label: string, numeric = false) => {

@@ -1,7 +1,8 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
-import { type Row, isRow } from '@/features/admin/adminJson';
 import { ADMIN_TEXT, adminMessage } from '@/features/admin/adminTexts';
+import { runBroadcast } from '@/shared/broadcast/pagedBroadcast';
+import { replyLost } from '@/shared/outcome/outcome';
 
 /** A new tournament's announcement: what the form is filled with to announce it. */
 export type Announcement = { tournamentId: string; title: string; body: string };
@@ -69,26 +70,25 @@ export function broadcastStoreFor(owner: object): BroadcastStore {
   return store;
 }
 
-function count(page: Row, key: string): number {
-  const value = page[key];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
 /** A new broadcast's identifier: "b" and the current time in microseconds. */
 export function newBroadcastId(now: number = Date.now()): string {
   return `b${Math.trunc(now)}000`;
 }
+
+const PAGE_UNKNOWN = 'ما قدرناش نتأكد إن الصفحة دي وصلت: ';
 
 export function finalLine(delivered: number, pushed: number, pushFailed: boolean): string {
   return `وصل داخل التطبيق لـ ${delivered} مستخدم، وإشعار خارجي لـ ${pushed} جهاز${pushFailed ? '؛ بعض الأجهزة لم تستقبل التنبيه' : ''}.`;
 }
 
 /**
- * Fills the form to announce a new tournament. A broadcast under way or awaiting resumption keeps the
- * title, body and tournament it started with: the announcement then waits for it to complete.
+ * Fills the form to announce a new tournament. A broadcast that is held (asked about, under way or
+ * awaiting resumption) keeps the title, body and tournament it started with: the announcement then
+ * waits for it to complete, or for the question to be declined.
  */
 export function announce(store: BroadcastStore, announcement: Announcement): 'applied' | 'held' {
-  if (store.get().broadcastId !== null) {
+  const s = store.get();
+  if (s.broadcastId !== null || s.sending) {
     store.set({ pending: announcement });
     return 'held';
   }
@@ -96,56 +96,40 @@ export function announce(store: BroadcastStore, announcement: Announcement): 'ap
   return 'applied';
 }
 
-/** A readable page: an object whose `nextCursor` is text or null. */
-function pageOf(reply: unknown): Row | null {
-  if (!isRow(reply)) return null;
-  const next = reply.nextCursor;
-  return typeof next === 'string' || next === null ? reply : null;
+/** Puts a waiting announcement into the form once nothing holds it; whether there was one. */
+export function applyPending(store: BroadcastStore): boolean {
+  const { pending } = store.get();
+  if (pending === null) return false;
+  store.set({ pending: null, title: pending.title, body: pending.body, tournamentId: pending.tournamentId });
+  return true;
 }
 
 /** How a run of the page loop ended. */
 export type PagesOutcome = 'complete' | 'announced' | 'interrupted';
 
 /**
- * Sends the pages of the held broadcast one after the other until the server reports the end.
- * A failed or unreadable page keeps the id, cursor and sums so the next press resumes with that page.
- * On completion a waiting tournament announcement fills the form ('announced').
+ * Sends the pages of the held broadcast from the first one not acknowledged until the server reports
+ * the end. A failed or unreadable page keeps the id, cursor and sums so the next press resumes with
+ * that page. On completion a waiting tournament announcement fills the form ('announced').
  */
 export async function runPages(store: BroadcastStore, title: string, body: string, isOpen: () => boolean): Promise<PagesOutcome> {
-  for (;;) {
-    const s = store.get();
-    let page: Row | null;
-    try {
-      page = pageOf(
-        await ApiClient.post('/admin/broadcast', {
-          broadcastId: s.broadcastId,
-          cursor: s.cursor,
-          title,
-          body,
-          tournamentId: s.tournamentId,
-        }),
-      );
-    } catch (error) {
-      if (error instanceof ApiException) store.set({ status: `${adminMessage(error.error)} اضغط استكمال الإرسال.` });
-      return 'interrupted';
-    }
-    if (page === null) {
-      // Ending here as complete would leave the remaining users without the message.
-      store.set({ status: `${ADMIN_TEXT.actionFailed} اضغط استكمال الإرسال.` });
-      return 'interrupted';
-    }
-    const now = store.get();
-    const delivered = now.delivered + count(page, 'delivered');
-    const pushed = now.pushed + count(page, 'pushed');
-    const pushFailed = now.pushFailed || page.pushFailed === true;
-    const next = typeof page.nextCursor === 'string' ? page.nextCursor : null;
-    store.set({ delivered, pushed, pushFailed, cursor: next, ...(isOpen() ? { status: `اتحفظ لـ ${delivered} مستخدم...` } : {}) });
-    if (next === null) {
-      const pending = store.get().pending;
-      store.set({ broadcastId: null, tournamentId: null, status: finalLine(delivered, pushed, pushFailed) });
-      if (pending === null) return 'complete';
-      store.set({ pending: null, title: pending.title, body: pending.body, tournamentId: pending.tournamentId });
-      return 'announced';
-    }
+  const held = store.get();
+  const { broadcastId, tournamentId } = held;
+  const run = await runBroadcast({
+    from: { cursor: held.cursor, delivered: held.delivered, pushed: held.pushed, pushFailed: held.pushFailed },
+    sendPage: (cursor) => ApiClient.post('/admin/broadcast', { broadcastId, cursor, title, body, tournamentId }),
+    onPage: (p) => store.set({ ...p, ...(isOpen() ? { status: `اتحفظ لـ ${p.delivered} مستخدم...` } : {}) }),
+  });
+  if (run.kind === 'stopped') {
+    // Ending here as complete would leave the remaining users without the message.
+    const { failure } = run;
+    const text = failure instanceof ApiException ? adminMessage(failure.error) : ADMIN_TEXT.actionFailed;
+    // A page whose reply was lost may have gone out: resuming sends it again under the same id.
+    const lost = failure instanceof ApiException && replyLost(failure);
+    store.set({ status: `${lost ? PAGE_UNKNOWN : ''}${text} اضغط استكمال الإرسال.` });
+    return 'interrupted';
   }
+  const { delivered, pushed, pushFailed } = run.progress;
+  store.set({ broadcastId: null, tournamentId: null, status: finalLine(delivered, pushed, pushFailed) });
+  return applyPending(store) ? 'announced' : 'complete';
 }

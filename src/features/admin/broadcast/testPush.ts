@@ -3,6 +3,9 @@ import { ApiException } from '@/core/network/ApiException';
 import { type Row, isRow } from '@/features/admin/adminJson';
 import { adminMessage } from '@/features/admin/adminTexts';
 import type { Notice } from '@/features/admin/useAdminConsole';
+import { replyLost } from '@/shared/outcome/outcome';
+
+const PUSH_UNKNOWN = 'ما قدرناش نتأكد إذا كان Firebase استقبل إشعار التجربة: الرد ما وصلش. شوف الجهاز لو الإشعار ظهر.';
 
 function count(reply: Row, key: string): number {
   const value = reply[key];
@@ -22,7 +25,9 @@ export async function testPush(token: string | null, notice: Notice): Promise<vo
     if (!isRow(raw)) return;
     reply = raw;
   } catch (error) {
-    if (error instanceof ApiException) notice(adminMessage(error.error), true);
+    // The push may have gone out: the device itself shows whether it arrived.
+    if (replyLost(error)) notice(PUSH_UNKNOWN);
+    else if (error instanceof ApiException) notice(adminMessage(error.error), true);
     return;
   }
   if (count(reply, 'sent') > 0) {

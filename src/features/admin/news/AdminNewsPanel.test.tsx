@@ -1,11 +1,12 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { imagePicker } from '@/core/platform/imagePicker';
 import { renderAppAt } from '@/core/router/renderAppForTest';
 import { passDialogTransition, press, SEEDED_ADMIN, settle } from '@/features/admin/adminTestSetup';
 import { newsPush } from '@/features/admin/news/newsBroadcast';
+import { resetIntentsForTests } from '@/shared/outcome/outcome';
 
-import { errorReply, NEXT } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm, NEXT } from '../../../../test/fake-platform/FakePlatform';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { prepareDevice } from '../../../../test/device';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
@@ -26,6 +27,7 @@ prepareDevice(SEED_TOKENS.admin);
 const picker = jest.mocked(imagePicker);
 
 beforeEach(() => {
+  resetIntentsForTests();
   picker.pickFromGallery.mockResolvedValue([{ uri: 'file:///photos/cup.jpg' }]);
   // Enough users for two broadcast pages.
   platform.db.admin.stats.users = 150;
@@ -87,27 +89,74 @@ describe('the news panel', () => {
     expect(created()).toEqual([]);
   });
 
-  it('keeps the created post after a failed second page and restarts from the first page', async () => {
+  it.each<[string, () => unknown]>([
+    ['a refused page', () => errorReply(500, 'BOOM')],
+    ['a page that is null', () => jsonReply(200, null)],
+    ['a page that is a text', () => jsonReply(200, 'ok')],
+    ['a page that is a list', () => jsonReply(200, [{ delivered: 50, nextCursor: null }])],
+    ['a page whose count is a word', () => ({ delivered: 'fifty', nextCursor: null })],
+  ])('keeps the created post after %s and resumes from that page', async (_what, secondPage) => {
     await openNews();
     await fillForm();
     platform.override('POST', '/admin/broadcast', (ctx) =>
-      (ctx.body as Record<string, unknown>).cursor === undefined ? { delivered: 100, nextCursor: '100' } : errorReply(500, 'BOOM'),
+      (ctx.body as Record<string, unknown>).cursor === undefined ? { delivered: '100', nextCursor: '100' } : secondPage(),
     );
     press('نشر وإرسال إشعار للكل');
     await settle();
     expect(screen.getByText('راجع النشر والإشعار قبل ما تعيد المحاولة؛ ممكن يكون الخبر اتنشر.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^الخبر اتنشر والإشعار اتبعت/)).toBeNull();
     expect(screen.getByLabelText('العنوان')).toHaveProp('value', 'بطولة الشتاء');
+    expect(screen.getByLabelText('العنوان')).toBeDisabled();
 
-    platform.override('POST', '/admin/broadcast', () => ({ delivered: 150, nextCursor: null }));
+    platform.override('POST', '/admin/broadcast', () => ({ delivered: 50, nextCursor: null }));
     press('نشر وإرسال إشعار للكل');
     await settle();
     expect(created()).toHaveLength(1);
     const tries = pages();
-    expect(tries).toHaveLength(3);
-    expect(tries[2]).not.toHaveProperty('cursor');
+    expect(tries.map((p) => p.cursor)).toEqual([undefined, '100', '100']);
     expect(tries[2]?.broadcastId).toBe(tries[0]?.broadcastId);
     expect(screen.getByText('الخبر اتنشر والإشعار اتبعت لـ150 مستخدم.')).toBeOnTheScreen();
     expect(screen.getByLabelText('العنوان')).not.toBeDisabled();
+  });
+
+  it.each<[LossForm]>([['timeout'], ['cut'], ['gateway502'], ['gateway504']])(
+    'finds the post in the list when the reply to its creation is lost (%s) and pushes it',
+    async (how) => {
+      await openNews();
+      await fillForm();
+      platform.loseReplies({ method: 'POST', path: '/news', how });
+      press('نشر وإرسال إشعار للكل');
+      await settle();
+      await act(async () => {
+        jest.advanceTimersByTime(21000);
+      });
+      await settle();
+      expect(created()).toHaveLength(1);
+      const made = platform.db.newsPosts[0]!.id;
+      expect(pages()[0]).toMatchObject({ broadcastId: `news_${made}`, newsId: made });
+      expect(screen.getByText('الخبر اتنشر والإشعار اتبعت لـ150 مستخدم.')).toBeOnTheScreen();
+    },
+  );
+
+  it('leaves a post it cannot find unknown: the next press looks again before creating it', async () => {
+    await openNews();
+    await fillForm();
+    platform.loseReplies({ method: 'POST', path: '/news', how: 'gateway502' });
+    // The list does not answer while the creation is checked.
+    platform.override('GET', '/news', () => errorReply(503, 'DOWN'));
+    press('نشر وإرسال إشعار للكل');
+    await settle();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الخبر اتنشر: الرد ما وصلش. راجع الأخبار المنشورة؛ الضغط تاني هيدوّر عليه الأول قبل ما ينشره.')).toBeOnTheScreen();
+    expect(pages()).toEqual([]);
+
+    platform.reset();
+    platform.db.admin.stats.users = 150;
+    platform.db.newsPosts.unshift({ id: 'n-made', title: 'بطولة الشتاء', body: 'التسجيل مفتوح لكل المستويات', imageUrl: null, createdAt: '2026-12-21' });
+    press('نشر وإرسال إشعار للكل');
+    await settle();
+    expect(created()).toEqual([]);
+    expect(pages()[0]).toMatchObject({ newsId: 'n-made' });
+    expect(screen.getByText('الخبر اتنشر والإشعار اتبعت لـ150 مستخدم.')).toBeOnTheScreen();
   });
 
   async function publishWithFailedPush() {

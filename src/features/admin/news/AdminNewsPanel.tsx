@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
@@ -12,6 +12,8 @@ import { AdminPanel } from '@/features/admin/AdminPanel';
 import { type Row, isRow, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMuted, adminOnAccent } from '@/features/admin/adminColors';
 import { broadcastNews } from '@/features/admin/news/newsBroadcast';
+import { type BroadcastProgress, NOT_STARTED } from '@/shared/broadcast/pagedBroadcast';
+import { appeared, intentsOf, sendForOutcome, UnreadableReply } from '@/shared/outcome/outcome';
 import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
@@ -24,15 +26,24 @@ export function absoluteImageUrl(reply: unknown): string {
   return new URL(url, AppConfig.apiBaseUrl).toString();
 }
 
+/** The latest posts; throws when the read fails or the reply has no list. */
+async function readPosts(refresh: boolean): Promise<Row[]> {
+  const reply = await ApiClient.get('/news', null, refresh);
+  if (!isRow(reply) || !Array.isArray(reply.posts)) throw new UnreadableReply('the news reply has no posts');
+  return rowsOf(reply, 'posts').map((p) => ({ ...p }));
+}
+
 /** The latest posts, or null when the read failed: the list then stays as it was. */
-async function recentPosts(): Promise<Row[] | null> {
+async function recentPosts(refresh = false): Promise<Row[] | null> {
   try {
-    const reply = await ApiClient.get('/news');
-    return isRow(reply) && Array.isArray(reply.posts) ? rowsOf(reply, 'posts').map((p) => ({ ...p })) : null;
+    return await readPosts(refresh);
   } catch {
     return null;
   }
 }
+
+// Process-wide: a publish whose reply was lost is looked for in the list before it is sent again.
+const publishes = intentsOf<string>('news.publish');
 
 const TEXT = {
   held: 'الخبر ده اتنشر وإشعاره ما اكتملش: الزرار بيكمل إرساله بنفس العنوان والنص اللي اتنشروا.',
@@ -64,6 +75,8 @@ function askToStartOver(): Promise<boolean> {
 }
 
 const FAILED = 'راجع النشر والإشعار قبل ما تعيد المحاولة؛ ممكن يكون الخبر اتنشر.';
+const CHECKING = 'الرد ما وصلش؛ بنتأكد من الأخبار المنشورة إذا كان الخبر اتنشر...';
+const UNKNOWN = 'ما قدرناش نتأكد إذا كان الخبر اتنشر: الرد ما وصلش. راجع الأخبار المنشورة؛ الضغط تاني هيدوّر عليه الأول قبل ما ينشره.';
 
 /** Writes and publishes a news post, then pushes it to every user. */
 export function AdminNewsPanel() {
@@ -76,10 +89,60 @@ export function AdminNewsPanel() {
   const { busy, isRunning, run } = useOneAtATime();
   const [message, setMessage] = useState<string | null>(null);
 
-  const loadRecent = useCallback(async () => {
-    const list = await recentPosts();
-    if (list !== null && isOpen()) setPosts(list);
-  }, [isOpen]);
+  const loadRecent = useCallback(
+    async (refresh = false) => {
+      const list = await recentPosts(refresh);
+      if (list !== null && isOpen()) setPosts(list);
+    },
+    [isOpen],
+  );
+
+  // Where each post's push stopped: a new attempt goes on from the first page not acknowledged.
+  const progress = useRef(new Map<string, BroadcastProgress>());
+  /** Pushes a post from where it stopped: the users reached in all and by this run, or null when it stopped. */
+  const pushPost = async (id: string, postTitle: string, postBody: string): Promise<{ total: number; fresh: number } | null> => {
+    const from = progress.current.get(id) ?? NOT_STARTED;
+    const run = await broadcastNews(id, postTitle, postBody, from);
+    if (run.kind === 'stopped') {
+      progress.current.set(id, run.progress);
+      return null;
+    }
+    progress.current.delete(id);
+    return { total: run.progress.delivered, fresh: run.progress.delivered - from.delivered };
+  };
+
+  const clearForm = () => {
+    setTitle('');
+    setBody('');
+    setImageUrl(null);
+    setHeld(null);
+  };
+
+  /** Creates the post: its id, a refusal, or that whether it exists cannot be told. */
+  const createPost = async (t: string, b: string, image: string): Promise<{ kind: 'made'; id: string } | { kind: 'refused' | 'unknown' }> => {
+    const before = posts;
+    const outcome = await sendForOutcome<string, string>({
+      intent: { book: publishes, of: JSON.stringify([t, b, image]) },
+      send: () => ApiClient.post('/news', { title: t, body: b, imageUrl: image }),
+      read: (reply) => {
+        const created = isRow(reply) ? reply.post : null;
+        if (!isRow(created) || typeof created.id !== 'string') throw new UnreadableReply('the reply has no post id');
+        return created.id;
+      },
+      // The post is in the list when the server made it: one more with this title and text than before.
+      settle: async () => {
+        const mine = appeared(before, await readPosts(true), (p) => show(p, 'id')).filter((p) => p.title === t && p.body === b);
+        return mine.length === 1 && typeof mine[0]!.id === 'string' ? { kind: 'confirmed', seen: mine[0]!.id } : { kind: 'unknown' };
+      },
+      onChecking: () => {
+        if (isOpen()) setMessage(CHECKING);
+      },
+    });
+    if (outcome.kind === 'confirmed') return { kind: 'made', id: outcome.by === 'reply' ? outcome.value : outcome.seen };
+    // The admin is told to look: the list shows what the server has now.
+    if (outcome.kind === 'unknown') await loadRecent(true);
+    return { kind: outcome.kind };
+  };
 
   useEffect(() => {
     void recentPosts().then((list) => {
@@ -117,41 +180,32 @@ export function AdminNewsPanel() {
           return;
         }
         setMessage(null);
-        try {
-          const reply = await ApiClient.post('/news', { title: t, body: b, imageUrl });
-          const created = isRow(reply) ? reply.post : null;
-          if (!isRow(created) || typeof created.id !== 'string') throw new TypeError('The reply has no post id.');
-          post = { id: created.id, title: t, body: b, imageUrl };
-          // Held at once, so that a failed broadcast never leads to a second post.
-          if (isOpen()) setHeld(post);
-        } catch {
-          if (isOpen()) setMessage(FAILED);
+        const created = await createPost(t, b, imageUrl);
+        if (created.kind !== 'made') {
+          if (isOpen()) setMessage(created.kind === 'unknown' ? UNKNOWN : FAILED);
           return;
         }
+        const id = created.id;
+        post = { id, title: t, body: b, imageUrl };
+        // Held at once, so that a failed broadcast never leads to a second post.
+        if (isOpen()) setHeld(post);
       } else {
         setMessage(null);
       }
-      try {
-        const total = await broadcastNews(post.id, post.title, post.body);
-        if (isOpen()) {
-          setMessage(`الخبر اتنشر والإشعار اتبعت لـ${total} مستخدم.`);
-          setTitle('');
-          setBody('');
-          setImageUrl(null);
-          setHeld(null);
-          await loadRecent();
-        }
-      } catch {
-        if (isOpen()) setMessage(FAILED);
+      const pushed = await pushPost(post.id, post.title, post.body);
+      if (!isOpen()) return;
+      if (pushed === null) {
+        setMessage(FAILED);
+        return;
       }
+      setMessage(`الخبر اتنشر والإشعار اتبعت لـ${pushed.total} مستخدم.`);
+      clearForm();
+      await loadRecent();
     });
 
   const startOver = async () => {
     if (isRunning() || !(await askToStartOver()) || !isOpen() || isRunning()) return;
-    setHeld(null);
-    setTitle('');
-    setBody('');
-    setImageUrl(null);
+    clearForm();
     setMessage(null);
     // The post let go of stays on the server; the list offers to complete its push.
     await loadRecent();
@@ -160,12 +214,16 @@ export function AdminNewsPanel() {
   const retry = (post: Row) =>
     run(async () => {
       setMessage(null);
-      try {
-        const total = await broadcastNews(show(post, 'id'), show(post, 'title'), show(post, 'body'));
-        if (isOpen()) setMessage(`اكتمل إرسال الخبر إلى ${total} مستخدم جديد.`);
-      } catch {
-        if (isOpen()) setMessage('تعذر إكمال الإرسال، حاول تاني.');
+      const id = show(post, 'id');
+      const pushed = await pushPost(id, show(post, 'title'), show(post, 'body'));
+      if (!isOpen()) return;
+      if (pushed === null) {
+        setMessage('تعذر إكمال الإرسال، حاول تاني.');
+        return;
       }
+      setMessage(`اكتمل إرسال الخبر إلى ${pushed.fresh} مستخدم جديد.`);
+      // The held post's push is complete: the form is free for the next one.
+      if (held?.id === id) clearForm();
     });
 
   const locked = held !== null;

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { isRow } from '@/features/admin/adminJson';
+import { type BroadcastProgress, type BroadcastRun, runBroadcast } from '@/shared/broadcast/pagedBroadcast';
 
 /** The push title and text of a post: the title after its prefix, both cut to what a push shows. */
 export function newsPush(title: string, body: string): { title: string; body: string } {
@@ -7,23 +7,19 @@ export function newsPush(title: string, body: string): { title: string; body: st
 }
 
 /**
- * Sends the post's push to every user, page by page, and returns how many were reached. Every attempt
- * starts from the first page with the same broadcast id, so the server can skip those already reached.
+ * Sends the post's push to every user, page by page, from `from` on: a broadcast that stopped resumes
+ * with the first page the server did not acknowledge, under the same broadcast id.
  */
-export async function broadcastNews(id: string, title: string, body: string): Promise<number> {
+export function broadcastNews(id: string, title: string, body: string, from: BroadcastProgress): Promise<BroadcastRun> {
   const push = newsPush(title, body);
-  let total = 0;
-  let cursor: string | null = null;
-  do {
-    const page: unknown = await ApiClient.post('/admin/broadcast', {
-      ...push,
-      broadcastId: `news_${id}`,
-      newsId: id,
-      ...(cursor === null ? {} : { cursor }),
-    });
-    const row = isRow(page) ? page : {};
-    total += typeof row.delivered === 'number' ? Math.trunc(row.delivered) : 0;
-    cursor = typeof row.nextCursor === 'string' ? row.nextCursor : null;
-  } while (cursor !== null);
-  return total;
+  return runBroadcast({
+    from,
+    sendPage: (cursor) =>
+      ApiClient.post('/admin/broadcast', {
+        ...push,
+        broadcastId: `news_${id}`,
+        newsId: id,
+        ...(cursor === null ? {} : { cursor }),
+      }),
+  });
 }

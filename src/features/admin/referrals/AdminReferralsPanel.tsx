@@ -22,6 +22,8 @@ import { SettingSwitch } from '@/features/admin/settings/AdminMarketPolicyPanel'
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { FieldMessage } from '@/shared/widgets/FieldMessage';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
+import { replyLost } from '@/shared/outcome/outcome';
+import { ADMIN_TEXT } from '@/features/admin/adminTexts';
 
 /** The referral programme's policy and the referrals players made, filtered on the server. */
 export function AdminReferralsPanel() {
@@ -37,6 +39,7 @@ export function AdminReferralsPanel() {
   // Which point fields the last save refused; they are not sent as null for the server to judge.
   const [refused, setRefused] = useState({ inviter: false, invitee: false });
   const [error, setError] = useState<string | null>(null);
+  const [note, setNote] = useState<string | null>(null);
   const [referrals, setReferrals] = useState<Row[]>([]);
 
   const load = useCallback(
@@ -78,11 +81,16 @@ export function AdminReferralsPanel() {
     setRefused({ inviter: inviter === null, invitee: invitee === null });
     if (inviter === null || invitee === null) return;
     setSaving(true);
+    setNote(null);
     try {
       await ApiClient.post('/admin/referrals', { enabled, trigger, inviterPoints: inviter, inviteePoints: invitee });
       await load();
     } catch (e) {
-      if (isOpen() && e instanceof ApiException) setError(e.error);
+      if (replyLost(e)) {
+        // It may be saved: show the policy the server holds now.
+        await load();
+        if (isOpen()) setNote(ADMIN_TEXT.settingUnknown);
+      } else if (isOpen() && e instanceof ApiException) setError(e.error);
     } finally {
       if (isOpen()) setSaving(false);
     }
@@ -91,6 +99,7 @@ export function AdminReferralsPanel() {
   return (
     <View style={styles.column}>
       {error === null ? null : <Text style={{ color: ZvColors.danger }}>{`تعذر حفظ/تحميل الدعوات: ${error}`}</Text>}
+      {note === null ? null : <Text style={{ color: ZvColors.warning }}>{note}</Text>}
       <SettingSwitch label="تفعيل برنامج الدعوات" value={enabled} disabled={false} onChange={setEnabled} />
       <View>
         <TextInput mode="outlined" label="نقاط الداعي" accessibilityLabel="نقاط الداعي" keyboardType="number-pad" value={inviterPoints} error={refused.inviter} onChangeText={setInviterPoints} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
@@ -9,6 +9,8 @@ import { AdminPanel } from '@/features/admin/AdminPanel';
 import { isRow } from '@/features/admin/adminJson';
 import { adminMuted } from '@/features/admin/adminColors';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { replyLost } from '@/shared/outcome/outcome';
+import { ADMIN_TEXT } from '@/features/admin/adminTexts';
 
 /** Whether players may publish market listings; the switch always shows the server's answer. */
 export function AdminMarketPolicyPanel() {
@@ -17,18 +19,22 @@ export function AdminMarketPolicyPanel() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
+  const read = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get('/admin/market-policy');
+      if (!isOpen()) return;
+      setPlayersCanSell(isRow(reply) && reply.playersCanSell === true);
+      setMessage(null);
+    } catch {
+      if (isOpen()) setMessage('تعذر تحميل إعدادات السوق');
+    }
+  }, [isOpen]);
+
   useEffect(() => {
     void (async () => {
-      try {
-        const reply = await ApiClient.get('/admin/market-policy');
-        if (!isOpen()) return;
-        setPlayersCanSell(isRow(reply) && reply.playersCanSell === true);
-        setMessage(null);
-      } catch {
-        if (isOpen()) setMessage('تعذر تحميل إعدادات السوق');
-      }
+      await read();
     })();
-  }, [isOpen]);
+  }, [read]);
 
   const set = async (value: boolean) => {
     setBusy(true);
@@ -40,8 +46,12 @@ export function AdminMarketPolicyPanel() {
         setPlayersCanSell(isRow(reply) && reply.playersCanSell === true);
         setMessage(null);
       }
-    } catch {
-      if (isOpen()) setMessage('تعذر حفظ الإعداد. حاول تاني.');
+    } catch (error) {
+      if (replyLost(error)) {
+        // It may be saved: show the switch as the server holds it now.
+        await read();
+        if (isOpen()) setMessage(ADMIN_TEXT.settingUnknown);
+      } else if (isOpen()) setMessage('تعذر حفظ الإعداد. حاول تاني.');
     } finally {
       if (isOpen()) setBusy(false);
     }

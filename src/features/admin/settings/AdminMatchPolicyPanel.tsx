@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { readNumber, valueOrNull } from '@/core/format/numberField';
@@ -9,6 +9,8 @@ import { AdminPanel } from '@/features/admin/AdminPanel';
 import { isRow, show } from '@/features/admin/adminJson';
 import { settingStyles } from '@/features/admin/settings/AdminMarketPolicyPanel';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
+import { replyLost } from '@/shared/outcome/outcome';
+import { ADMIN_TEXT } from '@/features/admin/adminTexts';
 
 /** The whole pounds of the field in any of the keyboards' digits, or null when it is not a plain integer. */
 export function parseWholePounds(text: string): number | null {
@@ -22,18 +24,22 @@ export function AdminMatchPolicyPanel() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
+  const read = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get('/matches/policy');
+      if (!isOpen()) return;
+      const row = isRow(reply) ? reply : {};
+      setMaxPrice(row.maxPricePerPlayer === undefined || row.maxPricePerPlayer === null ? '250' : show(row, 'maxPricePerPlayer'));
+    } catch {
+      if (isOpen()) setMessage('تعذر تحميل الحد الأقصى');
+    }
+  }, [isOpen]);
+
   useEffect(() => {
     void (async () => {
-      try {
-        const reply = await ApiClient.get('/matches/policy');
-        if (!isOpen()) return;
-        const row = isRow(reply) ? reply : {};
-        setMaxPrice(row.maxPricePerPlayer === undefined || row.maxPricePerPlayer === null ? '250' : show(row, 'maxPricePerPlayer'));
-      } catch {
-        if (isOpen()) setMessage('تعذر تحميل الحد الأقصى');
-      }
+      await read();
     })();
-  }, [isOpen]);
+  }, [read]);
 
   const save = async () => {
     const value = parseWholePounds(maxPrice);
@@ -46,8 +52,12 @@ export function AdminMatchPolicyPanel() {
     try {
       await ApiClient.patch('/matches/policy', { maxPricePerPlayer: value });
       if (isOpen()) setMessage('تم الحفظ');
-    } catch {
-      if (isOpen()) setMessage('تعذر حفظ الإعداد');
+    } catch (error) {
+      if (replyLost(error)) {
+        // It may be saved: show the limit the server holds now.
+        await read();
+        if (isOpen()) setMessage(ADMIN_TEXT.settingUnknown);
+      } else if (isOpen()) setMessage('تعذر حفظ الإعداد');
     } finally {
       if (isOpen()) setBusy(false);
     }

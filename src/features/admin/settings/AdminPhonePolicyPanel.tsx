@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/ApiClient';
@@ -13,6 +13,8 @@ import { SettingSwitch, settingStyles } from '@/features/admin/settings/AdminMar
 import { PhoneVerificationConfirmDialog } from '@/features/admin/settings/SettingsDialogs';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
+import { replyLost } from '@/shared/outcome/outcome';
+import { ADMIN_TEXT } from '@/features/admin/adminTexts';
 
 /** The word the server wants with a request that switches verification on. */
 export const PHONE_POLICY_CONFIRM = 'ENABLE_PHONE_VERIFICATION';
@@ -32,19 +34,23 @@ export function AdminPhonePolicyPanel() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
+  const read = useCallback(async () => {
+    try {
+      const reply = await ApiClient.get('/admin/phone-policy');
+      if (!isOpen()) return;
+      const row = isRow(reply) ? reply : {};
+      setEnabled(row.enabled === true);
+      setSmsConfigured(row.smsConfigured === true);
+    } catch {
+      if (isOpen()) setMessage('تعذر تحميل الإعداد.');
+    }
+  }, [isOpen]);
+
   useEffect(() => {
     void (async () => {
-      try {
-        const reply = await ApiClient.get('/admin/phone-policy');
-        if (!isOpen()) return;
-        const row = isRow(reply) ? reply : {};
-        setEnabled(row.enabled === true);
-        setSmsConfigured(row.smsConfigured === true);
-      } catch {
-        if (isOpen()) setMessage('تعذر تحميل الإعداد.');
-      }
+      await read();
     })();
-  }, [isOpen]);
+  }, [read]);
 
   const set = async (value: boolean) => {
     if (value) {
@@ -62,6 +68,12 @@ export function AdminPhonePolicyPanel() {
         setMessage(value ? 'تم التفعيل. الحسابات غير المؤكدة هتحتاج تأكيد الرقم.' : 'تم الإيقاف.');
       }
     } catch (error) {
+      if (replyLost(error)) {
+        // It may be switched: show the switch as the server holds it now.
+        await read();
+        if (isOpen()) setMessage(ADMIN_TEXT.settingUnknown);
+        return;
+      }
       // Only a server refusal has a line of its own; other failures leave the switch as it was.
       const text = failureText(error);
       if (isOpen() && text !== null) setMessage(text);

@@ -13,6 +13,8 @@ import { SettingsInfoDialog } from '@/features/admin/settings/SettingsDialogs';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
+import { replyLost } from '@/shared/outcome/outcome';
+import { ADMIN_TEXT } from '@/features/admin/adminTexts';
 
 type SupportKey = 'email' | 'phone' | 'whatsapp' | 'hours' | 'message';
 type SupportFields = Record<SupportKey, string>;
@@ -84,8 +86,14 @@ export function AdminSupportPanel() {
       await ApiClient.patch('/support', body);
       result = 'تم حفظ بيانات الدعم.';
     } catch (error) {
-      // A failure that is not the server's own answer still ends the wait with a line.
-      result = `تعذر الحفظ: ${error instanceof ApiException ? error.error : 'NETWORK_ERROR'}`;
+      if (replyLost(error)) {
+        // It may be saved: show the contacts the server holds now.
+        await load();
+        result = ADMIN_TEXT.settingUnknown;
+      } else {
+        // A failure that is not the server's own answer still ends the wait with a line.
+        result = `تعذر الحفظ: ${error instanceof ApiException ? error.error : 'NETWORK_ERROR'}`;
+      }
     }
     if (!isOpen()) return;
     setSaving(false);

@@ -6,15 +6,28 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { dialogStyles as styles } from '@/features/admin/AdminRoleDialog';
-import { type Row, isRow, show } from '@/features/admin/adminJson';
+import { type Row, isRow, rowsOf, show } from '@/features/admin/adminJson';
 import { adminMessage } from '@/features/admin/adminTexts';
 import type { Notice } from '@/features/admin/useAdminConsole';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
 import { ZvDropdown } from '@/shared/widgets/ZvDropdown';
+import { replyLost } from '@/shared/outcome/outcome';
 
 type Props = { cities: Row[]; notice: Notice; close: (area?: Row) => void };
 
 /** Creates an area in one of the cities and returns it. */
+/** The city's area with these names as the server lists it now, or null (none, or no answer). */
+async function areaNamed(cityId: string, nameAr: string, name: string): Promise<Row | null> {
+  try {
+    const reply = await ApiClient.get('/areas', null, true);
+    const city = rowsOf(isRow(reply) ? reply : {}, 'cities').find((c) => show(c, 'id') === cityId);
+    const area = city === undefined ? undefined : rowsOf(city, 'areas').find((a) => show(a, 'nameAr') === nameAr && show(a, 'name') === name);
+    return area === undefined ? null : { ...area };
+  } catch {
+    return null;
+  }
+}
+
 export function NewAreaDialog({ cities, notice, close }: Props) {
   const [cityId, setCityId] = useState(() => show(cities[0], 'id'));
   const [nameAr, setNameAr] = useState('');
@@ -38,6 +51,13 @@ export function NewAreaDialog({ cities, notice, close }: Props) {
         if (area === null || show(area, 'id') === '') throw new TypeError('the reply has no area');
         close({ ...area });
       } catch (error) {
+        if (replyLost(error)) {
+          // It may be added: the server's list tells, and a found area is used as if the reply had come.
+          const found = await areaNamed(cityId, ar, en);
+          if (found !== null) close(found);
+          else notice('ما قدرناش نتأكد إن المنطقة اتضافت، ومش ظاهرة في القائمة لسه. اقفل وافتح إضافة الملعب وبص على المناطق قبل ما تضيفها تاني.');
+          return;
+        }
         const code = error instanceof ApiException ? error.error : null;
         if (code === 'AREA_EXISTS') notice('المنطقة موجودة بالفعل.', true);
         else if (code !== null) notice(adminMessage(code), true);

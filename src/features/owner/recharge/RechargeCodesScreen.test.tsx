@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { OWNER, renderAppAt } from '@/core/router/renderAppForTest';
+import { handleBackPress } from '@/core/router/backButton';
+import { forgetUnsettledIssuesForTests } from '@/features/owner/recharge/IssueCodeDialog';
 import { DIALOG_TRANSITION_MS } from '@/shared/widgets/ManagedDialog';
 
 import { prepareDevice, settle } from '../../../../test/device';
 import { deferred } from '@/features/wallet/walletTestSetup';
 
-import { errorReply, jsonReply, NEXT } from '../../../../test/fake-platform/FakePlatform';
+import { errorReply, jsonReply, type LossForm, NEXT } from '../../../../test/fake-platform/FakePlatform';
 import { SEED_RECHARGE_CODES } from '../../../../test/fake-platform/data/wallet';
 import { installFakePlatform } from '../../../../test/fake-platform/jest';
 import { SEED_TOKENS } from '../../../../test/fake-platform/seed';
@@ -28,6 +30,7 @@ const platform = installFakePlatform();
 prepareDevice(SEED_TOKENS.owner);
 
 beforeEach(() => {
+  forgetUnsettledIssuesForTests();
   jest.useFakeTimers();
 });
 
@@ -147,6 +150,25 @@ describe('the recharge codes list', () => {
     expect(screen.queryByText(/تعذر إلغاء الكود/)).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['cancelled on the server', true],
+    ['still usable', false],
+  ])('tells a cancel whose reply was lost by the list read again: %s', async (_what, done) => {
+    platform.override('POST', '/wallet/codes', (ctx) => {
+      const body = ctx.body as Record<string, unknown>;
+      if (body.action !== 'cancel') return NEXT;
+      if (done) platform.db.rechargeCodes.find((c) => c.id === body.id)!.status = 'CANCELLED';
+      return new Response(null, { status: 504 });
+    });
+    await openCodes();
+    const cancels = screen.getAllByRole('button', { name: 'إلغاء الكود غير المستخدم' }).length;
+    fireEvent.press(screen.getAllByRole('button', { name: 'إلغاء الكود غير المستخدم' })[0]!);
+    await settle();
+    expect(screen.queryByText(/^تعذر إلغاء الكود/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'إلغاء الكود غير المستخدم' })).toHaveLength(done ? cancels - 1 : cancels);
+    expect(screen.queryAllByText('ما قدرناش نتأكد إن الكود اتلغى: الرد ما وصلش، وهو لسه صالح في القائمة. اضغط إلغاء تاني.')).toHaveLength(done ? 0 : 1);
+  });
+
   it('shows the load failure in place of the list', async () => {
     platform.override('GET', '/wallet/codes', () => errorReply(500, 'BOOM'));
     await openCodes();
@@ -258,5 +280,75 @@ describe('issuing a code', () => {
     expect(screen.queryByText('كود الشحن')).toBeNull();
     expect(screen.getByText('إصدار كود شحن')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'إصدار الكود' })).not.toBeDisabled();
+  });
+
+  it.each<[string, () => void]>([
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId(/^layer-scrim-/, { includeHiddenElements: true }).at(-1)!)],
+    ['the back button', () => act(() => void handleBackPress())],
+  ])('stays open on %s while the issue runs, and shows the code once it is answered', async (_what, dismiss) => {
+    const reply = deferred<void>();
+    platform.override('POST', '/wallet/codes', async () => {
+      await reply.promise;
+      return NEXT;
+    });
+    await openCodes();
+    await openIssue();
+    fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
+    press('إصدار الكود');
+    await settle();
+    dismiss();
+    await passDialog();
+    expect(screen.getByText('إصدار كود شحن')).toBeOnTheScreen();
+    reply.resolve();
+    await passDialog();
+    expect(screen.queryByText('إصدار كود شحن')).toBeNull();
+    expect(screen.getByText('QR:ZVR-N101')).toBeOnTheScreen();
+  });
+
+  it.each<[LossForm]>([['timeout'], ['cut'], ['gateway502'], ['gateway504']])('finds the code in the list when the reply is lost (%s) and shows it', async (how) => {
+    await openCodes();
+    const seeded = platform.db.rechargeCodes.length;
+    platform.loseReplies({ method: 'POST', path: '/wallet/codes', action: 'issue', how });
+    await openIssue();
+    fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
+    press('إصدار الكود');
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(21000);
+    });
+    await passDialog();
+    expect(platform.db.rechargeCodes).toHaveLength(seeded + 1);
+    expect(issues().filter((b) => b.action === 'issue')).toHaveLength(1);
+    expect(screen.queryByText('إصدار كود شحن')).toBeNull();
+    expect(screen.getByText('QR:ZVR-N101')).toBeOnTheScreen();
+    expect(screen.queryByText(/^تعذر إصدار الكود/)).toBeNull();
+  });
+
+  it('says an issue it cannot check is unknown, and a new dialog for the same payment repeats its nonce', async () => {
+    await openCodes();
+    const seeded = platform.db.rechargeCodes.length;
+    platform.loseReplies({ method: 'POST', path: '/wallet/codes', action: 'issue', how: 'gateway502' });
+    // The list does not answer while the issue is checked.
+    let listDown = true;
+    platform.override('GET', '/wallet/codes', () => (listDown ? errorReply(503, 'DOWN') : NEXT));
+    await openIssue('zv-yous07', '150');
+    fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
+    press('إصدار الكود');
+    await passDialog();
+    expect(screen.getByText('ما قدرناش نتأكد إذا كان الكود اتصدر: الرد ما وصلش. راجع قائمة الأكواد؛ الضغط تاني على «إصدار الكود» بنفس البيانات مش هيصدر كود تاني.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'إصدار الكود' })).not.toBeDisabled();
+
+    // Closed now that the request has ended; the next dialog for the same payment is typed another way.
+    act(() => void handleBackPress());
+    await passDialog();
+    listDown = false;
+    await openIssue(' ZV-YOUS07 ', '١٥٠');
+    fireEvent.press(screen.getByLabelText('أؤكد استلام المبلغ من اللاعب'));
+    press('إصدار الكود');
+    await passDialog();
+    const [first, second] = issues().filter((b) => b.action === 'issue');
+    expect(second).toMatchObject({ nonce: first!.nonce, playerCode: 'zv-yous07', amount: 150 });
+    expect(platform.db.rechargeCodes).toHaveLength(seeded + 1);
+    expect(screen.getByText('QR:ZVR-N101')).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,7 @@ import { useScreenSnackbar } from '@/shared/widgets/ScreenSnackbar';
 import { printAsItCame } from '@/core/format/numbers';
 import { layerKey, openLayerWith } from '@/core/router/layerStack';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';
+import { replyLost } from '@/shared/outcome/outcome';
 import { PHONE_LIST_WINDOW } from '@/shared/lists/phoneListWindow';
 import { uniqueKeys } from '@/shared/lists/uniqueKeys';
 import { useScreenState } from '@/shared/hooks/useScreenState';
@@ -86,9 +87,17 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
   // A second tap while a cancel runs sends nothing: it would only be refused as already cancelled.
   const cancel = (code: JsonObject) =>
     cancels.run(async () => {
+      const id = printAsItCame(code, 'id');
       try {
-        await ApiClient.post('/wallet/codes', { action: 'cancel', id: printAsItCame(code, 'id') });
+        await ApiClient.post('/wallet/codes', { action: 'cancel', id });
       } catch (failure) {
+        if (replyLost(failure)) {
+          // It may be cancelled: the list read again tells, and only a code still usable is in doubt.
+          await load();
+          const still = handle.get().codes.some((c) => printAsItCame(c, 'id') === id && c.status === 'ISSUED');
+          if (still && handle.isOpen()) show(T.cancelUnknown);
+          return;
+        }
         if (failure instanceof ApiException && handle.isOpen()) show(T.cancelFailed + failure.error, true);
         return;
       }
@@ -119,9 +128,28 @@ export function RechargeCodesScreen({ venueId, onClose }: Props) {
     if (handle.isOpen()) void showCodeDialog(layerKey('rechargeCodes.issued'), code);
   };
 
+  // The issue dialog's reply was lost and the list shows the code it made: open that code.
+  const found = async (code: JsonObject) => {
+    await load();
+    if (handle.isOpen()) await openCode(code, printAsItCame(code, 'id'));
+  };
+
+  // A list still loading or that failed to load cannot tell which codes are new.
+  const knownCodes = () => {
+    const now = handle.get();
+    return now.loading || now.error !== null ? null : now.codes;
+  };
+
   const openIssue = () =>
     void showManagedDialog<void>(layerKey('rechargeCodes.issue'), (close) => (
-      <IssueCodeDialog venueId={venueId} close={() => close()} issued={(code) => void issued(code)} tell={(text) => handle.isOpen() && show(text, true)} />
+      <IssueCodeDialog
+        venueId={venueId}
+        close={() => close()}
+        issued={(code) => void issued(code)}
+        found={(code) => void found(code)}
+        knownCodes={knownCodes}
+        tell={(text) => handle.isOpen() && show(text, true)}
+      />
     ));
 
   return (
