@@ -79,6 +79,16 @@ export class FakePlatform {
     this.overrides.unshift({ method, path, handler });
   }
 
+  /** The next `count` requests of `method path` find no connection (nothing is done); later ones are answered. */
+  cutNext(method: string, path: string, count: number): void {
+    let left = count;
+    this.override(method, path, () => {
+      if (left <= 0) return NEXT;
+      left -= 1;
+      throw new TypeError('Network request failed');
+    });
+  }
+
   /**
    * Lets the server do the work of a matching request (its real route, overrides included) and then loses
    * the reply the way `rule.how` says; later requests get their replies again.

@@ -295,15 +295,6 @@ describe('a points transfer whose outcome is not known', () => {
     });
   }
 
-  /** The next `count` reads of the points find no connection; later ones are answered. */
-  function failPointsReads(count: number) {
-    let left = count;
-    platform.override('GET', '/rewards', () => {
-      if (left <= 0) return NEXT;
-      left -= 1;
-      throw new TypeError('Network request failed');
-    });
-  }
 
   /** Lets the two readings that settle a lost reply run (they wait 1.5 s each). */
   const passReadings = () =>
@@ -354,13 +345,13 @@ describe('a points transfer whose outcome is not known', () => {
     async (_case, code) => {
       loseFirstTransferReply('TIMEOUT');
       await openRewards();
-      failPointsReads(3);
+      platform.cutNext('GET', '/rewards', 3);
       transfer('zv-yous07', '100');
       await passReadings();
       expect(await screen.findByText(OUTCOME.unknown)).toBeOnTheScreen();
 
       await reopen();
-      failPointsReads(1);
+      platform.cutNext('GET', '/rewards', 1);
       transfer(code, '100');
       expect(await screen.findByText('اتخصم 100 نقطة، والمستلم أخد 80 نقطة.')).toBeOnTheScreen();
       const [lost, repeated] = rewardBodies('transfer');
@@ -374,7 +365,7 @@ describe('a points transfer whose outcome is not known', () => {
     loseFirstTransferReply('NETWORK');
     await openRewards();
     // Both readings right after the lost reply fail; the reload after them shows the points left.
-    failPointsReads(2);
+    platform.cutNext('GET', '/rewards', 2);
     transfer('ZV-YOUS07', '100');
     await passReadings();
     expect(await screen.findByText(OUTCOME.unknown)).toBeOnTheScreen();
@@ -395,7 +386,7 @@ describe('a points transfer whose outcome is not known', () => {
   it('other points after a lost reply, on the page opened again, are a new transfer with a new nonce', async () => {
     loseFirstTransferReply('TIMEOUT');
     await openRewards();
-    failPointsReads(3);
+    platform.cutNext('GET', '/rewards', 3);
     transfer('ZV-YOUS07', '100');
     await passReadings();
     expect(await screen.findByText(OUTCOME.unknown)).toBeOnTheScreen();

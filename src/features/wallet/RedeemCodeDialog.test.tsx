@@ -183,15 +183,6 @@ describe('a redemption whose reply was lost', () => {
     });
   }
 
-  /** The next `count` reads of the wallet find no connection; later ones are answered. */
-  function failWalletReads(count: number) {
-    let left = count;
-    platform.override('GET', '/wallet', () => {
-      if (left <= 0) return NEXT;
-      left -= 1;
-      throw new TypeError('Network request failed');
-    });
-  }
 
   it.each(['TIMEOUT', 'NETWORK', 'GATEWAY'] as const)('(%s) finds the credit in the history and tells it', async (how) => {
     loseFirstRedemptionReply(how);
@@ -210,7 +201,7 @@ describe('a redemption whose reply was lost', () => {
     loseFirstRedemptionReply('TIMEOUT');
     await openRedeemDialog();
     // The reading, the reload after it and the reading before the next press find no connection.
-    failWalletReads(3);
+    platform.cutNext('GET', '/wallet', 3);
     type(FIELD, SEED_RECHARGE_CODES.usable);
     press('اشحن الرصيد');
     expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();

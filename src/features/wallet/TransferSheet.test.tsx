@@ -64,15 +64,6 @@ function loseFirstExecutionReply(how: Loss) {
   });
 }
 
-/** The next `count` reads of the wallet find no connection; later ones are answered. */
-function failWalletReads(count: number) {
-  let left = count;
-  platform.override('GET', '/wallet', () => {
-    if (left <= 0) return NEXT;
-    left -= 1;
-    throw new TypeError('Network request failed');
-  });
-}
 
 /** Lets the two readings that settle a lost reply run (they wait 1.5 s each), within a toast's life. */
 const passReadings = () => act(async () => {
@@ -346,7 +337,7 @@ describe('the transfer sheet', () => {
       loseFirstExecutionReply('TIMEOUT');
       await openTransferSheet();
       // The readings after the lost reply, and the reload, find no connection either.
-      failWalletReads(3);
+      platform.cutNext('GET', '/wallet', 3);
       await sendTransfer('zv-yous07', '150');
       await passReadings();
       expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
@@ -355,7 +346,7 @@ describe('the transfer sheet', () => {
       dismissSheet();
       await settle();
       press('تحويل رصيد');
-      failWalletReads(1);
+      platform.cutNext('GET', '/wallet', 1);
       await sendTransfer(code, sum);
       await passReadings();
       expect(await screen.findByText('تم التحويل بنجاح ✅')).toBeOnTheScreen();
@@ -370,7 +361,7 @@ describe('the transfer sheet', () => {
     loseFirstExecutionReply('NETWORK');
     await openTransferSheet();
     // Both readings right after the lost reply fail; the reload after them shows the money left.
-    failWalletReads(2);
+    platform.cutNext('GET', '/wallet', 2);
     await sendTransfer('ZV-YOUS07', '150');
     await passReadings();
     expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
@@ -406,7 +397,7 @@ describe('the transfer sheet', () => {
       status: 'COMPLETED',
       createdAt: '2026-05-04T09:00:00Z',
     });
-    failWalletReads(1);
+    platform.cutNext('GET', '/wallet', 1);
     platform.override('POST', '/wallet/transfer', (ctx) => (bodyOf(ctx).action === 'execute' ? errorReply(504, 'TIMEOUT') : NEXT));
     renderAppAt('/profile/wallet', { user: SEEDED_PLAYER });
     await screen.findByText('الحركات');
@@ -424,7 +415,7 @@ describe('the transfer sheet', () => {
   ])('after a lost reply, %s is a new transfer with a new nonce', async (_case, reopen, code, sum) => {
     loseFirstExecutionReply('TIMEOUT');
     await openTransferSheet();
-    failWalletReads(3);
+    platform.cutNext('GET', '/wallet', 3);
     await sendTransfer('ZV-YOUS07', '150');
     await passReadings();
     expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
