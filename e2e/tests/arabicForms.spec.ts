@@ -81,7 +81,8 @@ test('the tournament dialog reads Arabic digits, refuses letters, and keeps its 
   await page.getByLabel('اسم البطولة').fill('كأس الربيع');
   await page.getByLabel('رسوم الفريق').fill('مية');
   await page.getByRole('button', { name: 'إنشاء البطولة' }).click();
-  await expect(page.getByText('اكتب رسوم صحيحة بالأرقام')).toBeVisible();
+  // In the dialog: the live region repeats the message for screen readers.
+  await expect(page.getByRole('dialog').getByText('اكتب رسوم صحيحة بالأرقام')).toBeVisible();
   expect(platform.requests('/admin/tournaments', 'POST')).toHaveLength(0);
 
   await page.getByLabel('رسوم الفريق').fill('٢٥٠٫٥');
@@ -151,7 +152,8 @@ test('the transfer and top-up sheets read Arabic and Persian digits and refuse w
   await expect(page.getByText('يوسف سامي')).toBeVisible();
   await page.getByLabel('المبلغ (ج.م)').fill('1e3');
   await page.getByRole('button', { name: 'تأكيد التحويل' }).click();
-  await expect(page.getByText('اكتب مبلغ صحيح')).toBeVisible();
+  // In the dialog: the live region repeats the message for screen readers.
+  await expect(page.getByRole('dialog').getByText('اكتب مبلغ صحيح')).toBeVisible();
   await page.getByLabel('المبلغ (ج.م)').fill('١٥٠');
   await expectLabelAbove(page, 'المبلغ (ج.م)', page.getByLabel('المبلغ (ج.م)'));
   await expectLabelAbove(page, 'كود اللاعب المستلم (ZV-XXXXXX)', page.getByLabel('كود اللاعب المستلم (ZV-XXXXXX)'));

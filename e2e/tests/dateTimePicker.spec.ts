@@ -39,6 +39,9 @@ async function typeTime(page: Page, words: Words, hours: string, minutes: string
   for (const [index, digits] of [hours, minutes].entries()) {
     // Select what the field holds and type over it, key by key.
     await fields.nth(index).click();
+    // The field selects its text in a timer once it has the focus; under the installed clock that timer
+    // can fire after the first key and select it. A timer set now fires after it.
+    await fields.nth(index).evaluate(() => new Promise((done) => setTimeout(done, 0)));
     await page.keyboard.press('ControlOrMeta+a');
     await fields.nth(index).pressSequentially(digits);
   }

@@ -61,8 +61,9 @@ test('the page toggles its language and look, and the components respond to taps
   // Validation messages wait for a submit attempt.
   await expect(page.getByText('اكتب رقم الموبايل')).toHaveCount(0);
   await page.getByRole('button', { name: 'تحقق' }).click();
-  await expect(page.getByText('اكتب رقم الموبايل')).toBeVisible();
-  await expect(page.getByText('٦ حروف على الأقل')).toBeVisible();
+  // On the page: the live region repeats the messages for screen readers.
+  await expect(page.getByTestId('routed-pages').getByText('اكتب رقم الموبايل')).toBeVisible();
+  await expect(page.getByTestId('routed-pages').getByText('٦ حروف على الأقل')).toBeVisible();
 
   // A disabled and a busy button ignore taps; the enabled one counts them.
   await page.getByRole('button', { name: 'تسجيل الدخول (0)' }).click();
@@ -71,8 +72,8 @@ test('the page toggles its language and look, and the components respond to taps
   await expect(page.getByRole('button', { name: 'الدفع وتأكيد الحجز' })).toBeDisabled();
 
   // The chip row follows the screen's choice.
-  await page.getByRole('button', { name: 'بكرة / Tomorrow' }).click();
-  await expect(page.getByRole('button', { name: 'بكرة / Tomorrow' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('radio', { name: 'بكرة / Tomorrow' }).click();
+  await expect(page.getByRole('radio', { name: 'بكرة / Tomorrow' })).toHaveAttribute('aria-checked', 'true');
 
   await page.getByRole('button', { name: 'English' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
