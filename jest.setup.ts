@@ -35,6 +35,13 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   };
 });
 
+// Jest cannot run import(): the QR library's loader hands it over at once.
+jest.mock('@/shared/widgets/qrCodeLoader', () => ({
+  // Through require, so that a test's own stand-in for the library is the one drawn.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  qrCodeComponent: () => require('react-native-qrcode-svg').default,
+}));
+
 // Jest cannot run import(): the picker dialogs' loader hands them over at once.
 jest.mock('@/core/platform/pickerDialogsLoader', () => ({
   pickerDialogs: () => jest.requireActual('@/core/platform/pickerDialogs'),

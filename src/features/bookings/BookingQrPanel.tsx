@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
+import { QrCode } from '@/shared/widgets/QrCode';
 
 type Props = { token: string; isAr: boolean };
 
@@ -15,7 +15,7 @@ export function BookingQrPanel({ token, isAr }: Props) {
   return (
     <View style={styles.column}>
       <View style={styles.panel} testID="booking-qr" role="img" accessibilityLabel={isAr ? 'كود QR لتسجيل الحضور' : 'Check-in QR code'}>
-        <QRCode value={token} size={170} color="#000000" backgroundColor="#FFFFFF" onError={() => setFailed(token)} />
+        <QrCode value={token} size={170} onError={() => setFailed(token)} />
       </View>
       <Text style={[styles.hint, { color: ZvColors.muted }]}>{isAr ? 'اعرض الكود على الاستقبال' : 'Show at reception'}</Text>
     </View>

@@ -1,7 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useL10n } from '@/core/l10n/useL10n';
 import { serverImageUrl } from '@/core/network/serverImageUrl';
@@ -12,6 +11,7 @@ import type { ProfileView } from '@/features/profile/profileReply';
 import { LevelBadge } from '@/shared/widgets/LevelBadge';
 import { MIN_TARGET } from '@/shared/widgets/touchTarget';
 import { ZvIcon } from '@/shared/widgets/ZvIcon';
+import { QrCode } from '@/shared/widgets/QrCode';
 
 type Props = {
   view: ProfileView;
@@ -113,7 +113,7 @@ function PlayerQr({ code, isAr }: { code: string; isAr: boolean }) {
     <View style={[styles.qrBox, { backgroundColor: ZvColors.surfaceAlt }]} testID="profile-qr">
       <Text style={[styles.small, { color: ZvColors.text }]}>{isAr ? 'كودك الشخصي' : 'Your QR Code'}</Text>
       <View style={styles.qrPanel}>
-        <QRCode value={code} size={124} color="#000000" backgroundColor="#FFFFFF" onError={() => setFailed(code)} />
+        <QrCode value={code} size={124} onError={() => setFailed(code)} />
       </View>
     </View>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
@@ -9,12 +8,13 @@ import { type LayerOpener } from '@/core/router/layerStack';
 import { showManagedDialog } from '@/shared/widgets/ManagedDialog';
 
 import { RECHARGE_TEXTS as T } from '@/features/owner/recharge/rechargeTexts';
+import { QrCode } from '@/shared/widgets/QrCode';
 
 /** A code too long for a QR code draws none; the text below still shows it. */
 function CodeQr({ code }: { code: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return <QRCode value={code} size={190} color="#000000" backgroundColor="#FFFFFF" onError={() => setFailed(true)} />;
+  return <QrCode value={code} size={190} onError={() => setFailed(true)} />;
 }
 
 /** The code as a QR code and as selectable text. */
