@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/JsonValue';
 import { useAppSelector } from '@/core/state/AppStateContext';
-import { hexNonce } from '@/features/rewards/hexNonce';
+import { hexNonce } from '@/shared/outcome/hexNonce';
 import { ACTION_OUTCOME, actionFailureText, actionSuccessText, loadFailureText, TRANSFER_OUTCOME } from '@/features/rewards/rewardsTexts';
 import { useStillOpen } from '@/shared/hooks/useStillOpen';
 import { appeared, asServerReads, intentsOf, sendForOutcome, UnreadableReply, useOutcome, type Reading } from '@/shared/outcome/outcome';

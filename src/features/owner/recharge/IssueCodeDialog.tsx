@@ -7,7 +7,7 @@ import { ApiException } from '@/core/network/ApiException';
 import { isJsonObject, type JsonObject } from '@/core/network/JsonValue';
 import { ZvColors } from '@/core/theme/ZvColors';
 import { cairo } from '@/core/theme/fonts';
-import { hexNonce } from '@/features/rewards/hexNonce';
+import { hexNonce } from '@/shared/outcome/hexNonce';
 import { printAsItCame } from '@/core/format/numbers';
 import { layerKey } from '@/core/router/layerStack';
 import { useOneAtATime } from '@/shared/hooks/useOneAtATime';

@@ -1,5 +1,5 @@
 import { secureRandom } from '@/core/platform/secureRandom';
-import { hexNonce } from '@/features/rewards/hexNonce';
+import { hexNonce } from '@/shared/outcome/hexNonce';
 
 jest.mock('@/core/platform/secureRandom', () => ({ secureRandom: { uint32: jest.fn(), bytes: jest.fn() } }));
 
